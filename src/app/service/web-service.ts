@@ -1,0 +1,89 @@
+import { Injectable, inject } from '@angular/core';
+import { environment } from '../../environments/environment';
+import { DebugLog } from '../platform/debug-log';
+import { multipartForm, queryText, ServiceFields } from './params';
+
+/** Why a request failed: no connection, a status outside 2xx, or a body that is not JSON. */
+export class ServiceError extends Error {
+  constructor(
+    message: string,
+    readonly status: number,
+  ) {
+    super(message);
+    this.name = 'ServiceError';
+  }
+}
+
+/**
+ * The client of the publisher's web service. Every request rule lives here: addresses,
+ * value texts, multipart posts, and success only for a 2xx reply whose body is JSON.
+ * Requests carry no headers, cookies or credentials of the app's own and are never retried.
+ */
+@Injectable({ providedIn: 'root' })
+export class WebService {
+  private readonly log = inject(DebugLog);
+  private readonly root = environment.serviceRoot;
+
+  /** Address of an endpoint under `vl_android/webservices/`. */
+  endpoint(name: string): string {
+    return `${this.root}vl_android/webservices/${name}`;
+  }
+
+  /** Address of a resource on the host: `path` is inserted as path text ("/" stays). */
+  resource(path: string): string {
+    return this.root + encodePath(path);
+  }
+
+  /** A top picture in `vl_android/images/`. */
+  imageUrl(file: string): string {
+    return this.resource(`vl_android/images/${file}`);
+  }
+
+  /** The cover of an edition: root, `image_url`, ".jpg". */
+  coverUrl(imageUrl: string): string {
+    return this.resource(`${imageUrl}.jpg`);
+  }
+
+  /** The cover of a book. */
+  bookImageUrl(file: string): string {
+    return this.resource(`vl_book/book_images/${file}`);
+  }
+
+  /** GET an endpoint with parameters in order. */
+  get<T = unknown>(name: string, params: ServiceFields = [], separator = '&'): Promise<T> {
+    return this.send<T>(this.endpoint(name) + queryText(params, separator), { method: 'GET' });
+  }
+
+  /** POST a multipart form; `query` adds parameters to the address. */
+  post<T = unknown>(name: string, fields: ServiceFields, query: ServiceFields = []): Promise<T> {
+    return this.send<T>(this.endpoint(name) + queryText(query), { method: 'POST', body: multipartForm(fields) });
+  }
+
+  /** The failure callback of the calls that have one: one "ERROR!: " line in the debug log. */
+  readonly logFailure = (error: unknown): void => {
+    this.log.error('ERROR!: ', error);
+  };
+
+  private async send<T>(url: string, init: RequestInit): Promise<T> {
+    let response: Response;
+    try {
+      response = await fetch(url, { ...init, credentials: 'omit', cache: 'no-store' });
+    } catch (e) {
+      throw new ServiceError(`no connection: ${(e as Error)?.message ?? e}`, 0);
+    }
+    const body = new TextDecoder('utf-8').decode(await response.arrayBuffer());
+    if (response.status < 200 || response.status > 299) {
+      throw new ServiceError(`HTTP ${response.status} for ${url}`, response.status);
+    }
+    try {
+      return JSON.parse(body) as T;
+    } catch {
+      throw new ServiceError(`reply of ${url} is not JSON`, response.status);
+    }
+  }
+}
+
+/** Percent-encodes what an address cannot carry (blanks, non-ASCII), keeping "/" and escapes as they are. */
+export function encodePath(path: string): string {
+  return encodeURI(path).replace(/%25([0-9A-Fa-f]{2})/g, '%$1');
+}

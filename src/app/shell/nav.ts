@@ -1,0 +1,22 @@
+import { inject, Injectable } from '@angular/core';
+import { Router } from '@angular/router';
+import { DebugLog } from '../platform/debug-log';
+import { navParams } from './nav-params';
+
+/**
+ * Navigation by route path, always from the root: `home`, `/home` and `./home` are one route.
+ * Values travel as navigation parameters (each the JSON text of the value). A path the route
+ * table does not hold fails: the page shown stays and the failure reaches the debug log only.
+ */
+@Injectable({ providedIn: 'root' })
+export class Nav {
+  private readonly router = inject(Router);
+  private readonly log = inject(DebugLog);
+
+  go(path: string, values?: Record<string, unknown>): void {
+    const route = '/' + path.replace(/^\.?\/+/, '');
+    const queryParams = values ? navParams(values) : undefined;
+    const tree = this.router.createUrlTree([route], { queryParams });
+    this.router.navigateByUrl(tree).catch((error: unknown) => this.log.error(error));
+  }
+}

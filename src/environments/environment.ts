@@ -1,0 +1,18 @@
+import { Settings } from './settings';
+
+/** Default build: everything on the origin the app is served from (the bundled demo service). */
+export const environment: Settings = {
+  production: true,
+  serviceRoot: '/',
+  galleryRoot: '/',
+  viewerRoot: '/demo/viewer/',
+  storeListing: '/demo/store/apps/details?id=',
+  siblingApps: { quinora: 'org.quinora.app', brevant_store: 'org.brevant.store', tavrel: 'org.tavrel.app' },
+  paytmRoot: '/',
+  paypalStart: '/demo/paypal/start',
+  chatLink: '/demo/chat?phone=919999900000&text=',
+  eventsFeed: '/demo/quinora/events.json',
+  placeholderEmail: 'noemail@velorin.org',
+  supportNumbers: ['+91 99999 00000'],
+  versionCode: 10203,
+};

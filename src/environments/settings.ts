@@ -1,0 +1,28 @@
+/** The settings of one build. Every host and outside address the app uses is here. */
+export interface Settings {
+  /** Angular production mode. */
+  production: boolean;
+  /** The publisher's service root, ending in "/" ("/" = the origin the app is served from). */
+  serviceRoot: string;
+  /** The second name of the same host, used by the pious-quote gallery's list; ends in "/". */
+  galleryRoot: string;
+  /** The online document viewer, up to and including the "/" before `gview`. */
+  viewerRoot: string;
+  /** The app store's listing address up to and including `store/apps/details?id=`. */
+  storeListing: string;
+  /** Store ids of the three sibling apps. */
+  siblingApps: { quinora: string; brevant_store: string; tavrel: string };
+  /** Hosts of the payment hand-off pages, each ending in "/". */
+  paytmRoot: string;
+  paypalStart: string;
+  /** Support chat link for a fixed number, with a blank message text. */
+  chatLink: string;
+  /** The Quinora app server's events feed. */
+  eventsFeed: string;
+  /** The one placeholder e-mail address that phone accounts carry as `username`. */
+  placeholderEmail: string;
+  /** Support telephone numbers shown to subscribers. */
+  supportNumbers: string[];
+  /** The installed app's numeric version code. */
+  versionCode: number;
+}
