@@ -30,6 +30,24 @@ export interface LoginRecord {
   status?: unknown;
 }
 
+/**
+ * Whether element 0 of a login reply is a usable account record: an object whose `userid` is a
+ * non-empty text (or a number) that the magazine test accepts. Anything else is a failed login.
+ */
+export function isLoginRecord(element: unknown): element is LoginRecord {
+  if (element === null || typeof element !== 'object' || Array.isArray(element)) return false;
+  const userid = (element as LoginRecord).userid;
+  if (typeof userid === 'number') return Number.isFinite(userid);
+  return typeof userid === 'string' && magazineTest(userid);
+}
+
+/** What a book-shop link request remembers of the moment it was sent. */
+export interface BookLinkTicket {
+  readonly generation: number;
+  readonly userid: string | null;
+  readonly bookAccount: string | null;
+}
+
 /** Empty-text test: no session only when `userid` holds the empty text (absent counts as a session). */
 export function emptyTextTest(value: string | null): boolean {
   return value !== '';
@@ -51,6 +69,8 @@ export function bookShopSubscriberTest(value: string | null): boolean {
 @Injectable({ providedIn: 'root' })
 export class Session {
   private readonly store = inject(KeyValueStore);
+  /** Counts Velorin logins and logouts of this run, so that a late link reply can tell it is stale. */
+  private generation = 0;
 
   get(key: string): string | null {
     return this.store.get(key);
@@ -63,6 +83,7 @@ export class Session {
 
   /** Velorin session from a login record, in key order. */
   storeVelorin(record: LoginRecord): void {
+    this.generation++;
     for (const key of VELORIN_KEYS) this.put(key, record[key]);
   }
 
@@ -81,7 +102,33 @@ export class Session {
 
   /** Velorin logout: empties all but `membership_type`. */
   endVelorin(): void {
+    this.generation++;
     for (const key of VELORIN_KEYS.slice(0, 5)) this.store.set(key, '');
+  }
+
+  /** Taken right after `storeVelorin`, when the book-shop link request goes out. */
+  beginBookLink(): BookLinkTicket {
+    return { generation: this.generation, userid: this.store.get('userid'), bookAccount: this.store.get(BOOK_ACCOUNT_KEY) };
+  }
+
+  /**
+   * Stores the linked book-shop account from the link reply: only a non-empty `acc_id`, and only
+   * while nothing has moved on since the request went out (no later Velorin login or logout, the
+   * same `userid` stored, `book_users1` not written by the book shop meanwhile). True when stored.
+   */
+  storeBookLink(ticket: BookLinkTicket, reply: unknown): boolean {
+    const head: unknown = Array.isArray(reply) ? reply[0] : undefined;
+    if (head === null || typeof head !== 'object' || Array.isArray(head)) return false;
+    const accId = (head as { acc_id?: unknown }).acc_id;
+    const usable = typeof accId === 'number' ? Number.isFinite(accId) : typeof accId === 'string' && bookAccountTest(accId);
+    if (!usable) return false;
+    const current =
+      ticket.generation === this.generation &&
+      this.store.get('userid') === ticket.userid &&
+      this.store.get(BOOK_ACCOUNT_KEY) === ticket.bookAccount;
+    if (!current) return false;
+    this.put(BOOK_ACCOUNT_KEY, accId as string | number);
+    return true;
   }
 
   /** Orvanta logout: empties all but `membership_type_orv`. */

@@ -1,4 +1,5 @@
-import { Injectable } from '@angular/core';
+import { Injectable, inject } from '@angular/core';
+import { AlertController } from '@ionic/angular/alert-controller';
 
 /** Blocking alert dialogs. The promise settles when the reader has dismissed the alert. */
 @Injectable({ providedIn: 'root', useFactory: () => new IonicAlerts() })
@@ -7,9 +8,19 @@ export abstract class Alerts {
   abstract show(message: string, header?: string): Promise<void>;
 }
 
-// TODO(platform): IonicAlerts with AlertController from '@ionic/angular/alert-controller'
 export class IonicAlerts extends Alerts {
-  show(_message: string, _header?: string): Promise<void> {
-    throw new Error('not built yet');
+  private readonly controller = inject(AlertController);
+
+  async show(message: string, header?: string): Promise<void> {
+    const alert = await this.controller.create({
+      ...(header === undefined ? {} : { header }),
+      message,
+      buttons: ['OK'],
+      backdropDismiss: false,
+    });
+    // Listen before presenting so that a very quick dismissal is not missed.
+    const dismissed = alert.onDidDismiss();
+    await alert.present();
+    await dismissed;
   }
 }

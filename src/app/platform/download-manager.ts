@@ -21,9 +21,54 @@ export abstract class DownloadManager {
   abstract enqueue(request: DownloadRequest): Promise<void>;
 }
 
-// TODO(platform)
 export class BrowserDownloadManager extends DownloadManager {
-  enqueue(_request: DownloadRequest): Promise<void> {
-    throw new Error('not built yet');
+  async enqueue(request: DownloadRequest): Promise<void> {
+    let response: Response;
+    try {
+      response = await fetch(request.uri, { credentials: 'omit' });
+    } catch (e) {
+      throw `Download failed: ${errorText(e)}`;
+    }
+    if (response.status < 200 || response.status > 299) {
+      throw `Download failed: HTTP ${response.status}`;
+    }
+    let blob: Blob;
+    try {
+      blob = await response.blob();
+    } catch (e) {
+      throw `Download failed: ${errorText(e)}`;
+    }
+    const href = URL.createObjectURL(blob);
+    try {
+      const link = document.createElement('a');
+      link.href = href;
+      link.download = downloadFileName(request.destinationInExternalPublicDir.subPath);
+      link.style.display = 'none';
+      document.body.appendChild(link);
+      link.click();
+      link.remove();
+    } finally {
+      // the browser has taken the file once the click has run; the address can go a moment later
+      setTimeout(() => URL.revokeObjectURL(href), 1000);
+    }
   }
+}
+
+function errorText(e: unknown): string {
+  return e instanceof Error ? e.message : String(e);
+}
+
+/**
+ * The plain file name the browser saves under: the sub-path's last piece, without any query or
+ * fragment text, with no ".." and no path; "download.pdf" when nothing is left.
+ * A percent escape in the name stays as it is.
+ */
+export function downloadFileName(subPath: string): string {
+  const withoutQuery = subPath.replace(/[?#].*$/s, '');
+  const last = withoutQuery.split(/[/\\]/).pop() ?? '';
+  const name = [...last.replace(/\.\.+/g, '')]
+    .filter((c) => c.charCodeAt(0) > 0x1f && c !== '\u007f')
+    .join('')
+    .trim();
+  return name === '' || name === '.' ? 'download.pdf' : name;
 }

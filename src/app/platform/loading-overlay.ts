@@ -1,4 +1,5 @@
-import { Injectable } from '@angular/core';
+import { Injectable, inject } from '@angular/core';
+import { LoadingController } from '@ionic/angular/loading-controller';
 
 /** The UI kit's loading overlay: a text, a fixed duration, translucent; it blocks taps while it shows. */
 @Injectable({ providedIn: 'root', useFactory: () => new IonicLoadingOverlay() })
@@ -7,9 +8,14 @@ export abstract class LoadingOverlay {
   abstract present(message: string, durationMs: number): void;
 }
 
-// TODO(platform): with LoadingController from '@ionic/angular/loading-controller', translucent
 export class IonicLoadingOverlay extends LoadingOverlay {
-  present(_message: string, _durationMs: number): void {
-    throw new Error('not built yet');
+  private readonly controller = inject(LoadingController);
+
+  present(message: string, durationMs: number): void {
+    // Each call raises its own overlay; none is dismissed by code, each goes after its own time.
+    this.controller
+      .create({ message, duration: durationMs, translucent: true, backdropDismiss: false })
+      .then((loading) => loading.present())
+      .catch(() => undefined);
   }
 }

@@ -71,7 +71,13 @@ export class WebService {
     } catch (e) {
       throw new ServiceError(`no connection: ${(e as Error)?.message ?? e}`, 0);
     }
-    const body = new TextDecoder('utf-8').decode(await response.arrayBuffer());
+    let body: string;
+    try {
+      // UTF-8 whatever the reply declares; a leading byte-order mark is dropped
+      body = new TextDecoder('utf-8').decode(await response.arrayBuffer());
+    } catch (e) {
+      throw new ServiceError(`reply of ${url} broke off: ${(e as Error)?.message ?? e}`, response.status);
+    }
     if (response.status < 200 || response.status > 299) {
       throw new ServiceError(`HTTP ${response.status} for ${url}`, response.status);
     }

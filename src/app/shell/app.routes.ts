@@ -5,7 +5,16 @@ import { Routes } from '@angular/router';
  * Paths are matched whole; no path parameters, guards or resolvers.
  */
 export const routes: Routes = [
-  { path: 'home', loadComponent: () => import('./home/home.page').then((m) => m.HomePage) },
+  {
+    path: 'home',
+    // the home page steps the shloka of the day while it is built, so the table comes first;
+    // a table that cannot be loaded must not keep the start page away
+    loadComponent: () =>
+      Promise.all([
+        import('./home/home.page'),
+        import('../devotional/shloka-table').then((t) => t.loadShlokas()).catch(() => []),
+      ]).then(([m]) => m.HomePage),
+  },
   { path: '', redirectTo: 'home', pathMatch: 'full' },
   { path: 'account', loadComponent: () => import('../accounts/account/account.page').then((m) => m.AccountPage) },
   { path: 'accountorv', loadComponent: () => import('../accounts/accountorv/accountorv.page').then((m) => m.AccountorvPage) },

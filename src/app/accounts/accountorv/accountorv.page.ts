@@ -1,9 +1,24 @@
 import { ChangeDetectionStrategy, Component } from '@angular/core';
+import { IonContent } from '@ionic/angular/ion-content';
+import { PageHeader } from '../../shell/frame/page-header';
+import { AccountDetailsPage } from '../account-details';
 
-// TODO: stub page
+/** Orvanta account details: "Username:" always shows, no footer bar. */
 @Component({
   selector: 'app-accountorv',
+  imports: [PageHeader, IonContent],
+  templateUrl: './accountorv.page.html',
+  styleUrls: ['../accounts.scss', './accountorv.page.scss'],
   changeDetection: ChangeDetectionStrategy.OnPush,
-  template: `<p>accountorv</p>`,
 })
-export class AccountorvPage {}
+export class AccountorvPage extends AccountDetailsPage {
+  protected override readonly closeTarget = 'magazineorv';
+  protected readonly useridKey = 'userid_orv';
+  protected readonly endpoint = 'get_user_details_orv.php';
+  protected readonly usernameMember = 'emailid';
+
+  constructor() {
+    super();
+    this.get_details();
+  }
+}

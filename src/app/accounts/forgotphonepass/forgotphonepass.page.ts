@@ -1,9 +1,65 @@
-import { ChangeDetectionStrategy, Component } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonInput } from '@ionic/angular/ion-input';
+import { phonePortraitOutline } from 'ionicons/icons';
+import { Alerts } from '../../platform/alerts';
+import { WebService } from '../../service/web-service';
+import { PageHeader } from '../../shell/frame/page-header';
+import { FramedPage } from '../../shell/page-frame';
+import { forgotphonepassCheck, numberValue } from '../checks';
+import { inputText } from '../login-steps';
+import { firstOf, isObject, statusOf } from '../replies';
 
-// TODO: stub page
+/** Asks the service to send a reset code to the subscriber's phone. */
 @Component({
   selector: 'app-forgotphonepass',
+  imports: [PageHeader, IonContent, IonInput, IonButton, IonIcon],
+  templateUrl: './forgotphonepass.page.html',
+  styleUrls: ['../accounts.scss', './forgotphonepass.page.scss'],
   changeDetection: ChangeDetectionStrategy.OnPush,
-  template: `<p>forgotphonepass</p>`,
 })
-export class ForgotphonepassPage {}
+export class ForgotphonepassPage extends FramedPage {
+  protected override readonly closeTarget = 'login';
+  private readonly ws = inject(WebService);
+  private readonly alerts = inject(Alerts);
+
+  protected readonly phoneIcon = phonePortraitOutline;
+  protected readonly inputText = inputText;
+
+  /** The numeric field's text; its number is what is sent. */
+  readonly form1 = { phone: signal('') };
+
+  async save(): Promise<void> {
+    const phone = numberValue(this.form1.phone());
+    const message = forgotphonepassCheck(phone);
+    if (message !== null) {
+      await this.alerts.show(message);
+      return;
+    }
+    this.basicLoader();
+    let reply: unknown;
+    try {
+      reply = await this.ws.post('send_otp.php', [['user', phone]]);
+    } catch (error) {
+      this.ws.logFailure(error);
+      return;
+    }
+    const head = firstOf(reply);
+    if (statusOf(head) === 'No Records Found') {
+      await this.alerts.show('Invalid Contact Number');
+      return;
+    }
+    // only a reply that carries the code and the account key as texts has sent a code
+    if (!isObject(head)) return;
+    const { code, user } = head;
+    if (typeof code !== 'string' || code === '' || typeof user !== 'string' || user === '') return;
+    await this.alerts.show('Please check your mobile, you will receive a message with code to reset your password.');
+    this.nav.go('resetphonepass', { code, user });
+  }
+
+  cancel(): void {
+    this.nav.go('login');
+  }
+}

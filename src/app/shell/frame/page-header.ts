@@ -1,33 +1,183 @@
-import { ChangeDetectionStrategy, Component, input, output } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, input, output } from '@angular/core';
 import { IonHeader } from '@ionic/angular/ion-header';
+import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { addIcons } from 'ionicons';
+import { close, menu } from 'ionicons/icons';
+
+addIcons({ menu, close });
 
 /**
- * The black bar at the top of a page: menu icon (`menuTap`, wired to the page's `toggle`), title, and a right-hand slot with
- * the close icon (`closePage`) or the page's own control projected as `[end]`.
+ * The black bar at the top of a page, one row of twelve columns: the menu icon (2 columns,
+ * `menuTap`, wired to the page's `toggle`), the title (8 columns beside a right-hand control,
+ * 10 without), and the right-hand slot (2 columns): the close icon (`closePage`) or the page's
+ * own control projected as `[end]`. The home page shows the logo in 6 columns and leaves 4
+ * empty; `titleCols` divides the row otherwise (the rest goes to the right-hand slot).
+ * Pages whose header holds the title alone set `[menu]="false"`.
  */
 @Component({
   selector: 'app-page-header',
-  imports: [IonHeader, IonToolbar],
+  imports: [IonHeader, IonToolbar, IonIcon],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
-    <ion-header>
+    <ion-header class="frame-header">
       <ion-toolbar>
-        <button type="button" class="menu" aria-label="Menu" (click)="menuTap.emit()">☰</button>
-        <span class="title">{{ title() }}</span>
-        @if (close()) {
-          <button type="button" class="close" aria-label="Close" (click)="closePage.emit()">✕</button>
-        }
-        <ng-content select="[end]" />
+        <div
+          class="bar"
+          [class.no-menu]="!menu()"
+          [class.fixed-cols]="titleCols() !== undefined"
+          [style.--title-cols]="titleSpan()"
+          [style.--end-cols]="endSpan()"
+        >
+          @if (menu()) {
+            <button type="button" class="slot-menu icon-button" aria-label="Menu" (click)="menuTap.emit()">
+              <ion-icon name="menu" aria-hidden="true" />
+            </button>
+          }
+          @if (logo()) {
+            <div class="slot-title slot-logo">
+              <img src="assets/imgs/eng_logo.png" alt="Velorin" class="logo" />
+            </div>
+          } @else {
+            <h1 class="slot-title">{{ title() }}</h1>
+          }
+          @if (!logo()) {
+            <div class="slot-end">
+              @if (close()) {
+                <button type="button" class="icon-button" aria-label="Close" (click)="closePage.emit()">
+                  <ion-icon name="close" aria-hidden="true" />
+                </button>
+              }
+              <ng-content select="[end]" />
+            </div>
+          }
+        </div>
       </ion-toolbar>
     </ion-header>
   `,
+  styles: `
+    :host {
+      display: block;
+      position: relative;
+      z-index: 10;
+    }
+    ion-toolbar {
+      --background: #000;
+      --color: #fff;
+      --border-width: 0;
+      --min-height: 56px;
+      --padding-start: 0;
+      --padding-end: 0;
+      --padding-top: 0;
+      --padding-bottom: 0;
+    }
+    .frame-header {
+      box-shadow: 0 1px 0 rgba(255, 255, 255, 0.06), 0 2px 8px rgba(0, 0, 0, 0.35);
+    }
+    .frame-header::after {
+      display: none;
+    }
+    .bar {
+      --title-cols: 10;
+      --end-cols: 0;
+      display: grid;
+      grid-template-columns: repeat(12, minmax(0, 1fr));
+      align-items: center;
+      min-height: 56px;
+      padding: 0 4px;
+      color: #fff;
+    }
+    .bar:not(.fixed-cols):has(> .slot-end > *) {
+      --title-cols: 8;
+      --end-cols: 2;
+    }
+    .slot-menu {
+      grid-column: 1 / span 2;
+      justify-self: start;
+    }
+    .slot-title {
+      grid-column: 3 / span var(--title-cols);
+      margin: 0;
+      padding: 0 4px;
+      min-width: 0;
+      font-size: 18px;
+      font-weight: 600;
+      line-height: 1.25;
+      letter-spacing: 0.01em;
+      white-space: nowrap;
+      overflow: hidden;
+      text-overflow: ellipsis;
+    }
+    .no-menu .slot-title {
+      grid-column: 1 / span 12;
+      padding: 0 16px;
+    }
+    .slot-logo {
+      grid-column: 3 / span 6;
+      display: flex;
+      align-items: center;
+      height: 56px;
+    }
+    .logo {
+      display: block;
+      max-width: 100%;
+      max-height: 40px;
+      object-fit: contain;
+    }
+    .slot-end {
+      grid-column: span var(--end-cols);
+      display: flex;
+      align-items: center;
+      justify-content: flex-end;
+      min-width: 0;
+    }
+    .slot-end:empty {
+      display: none;
+    }
+    .icon-button {
+      display: inline-flex;
+      align-items: center;
+      justify-content: center;
+      width: 48px;
+      height: 48px;
+      margin: 0;
+      padding: 0;
+      border: 0;
+      border-radius: 50%;
+      background: transparent;
+      color: #fff;
+      font-size: 26px;
+      cursor: pointer;
+      -webkit-tap-highlight-color: transparent;
+      transition: background-color 0.15s ease;
+    }
+    .icon-button:active {
+      background: rgba(255, 255, 255, 0.16);
+    }
+    .icon-button:focus-visible {
+      outline: 2px solid var(--app-accent, #e8a33d);
+      outline-offset: -2px;
+    }
+  `,
 })
 export class PageHeader {
-  readonly title = input('');
+  readonly title = input<string | null | undefined>('');
   /** Show the home page's logo in place of a title. */
   readonly logo = input(false);
   readonly close = input(false);
+  /** The menu icon; pages whose header holds the title alone turn it off. */
+  readonly menu = input(true);
+  /** Columns of the title slot when a page divides the row otherwise (the rest is the right-hand slot). */
+  readonly titleCols = input<number | undefined>(undefined);
   readonly menuTap = output<void>();
   readonly closePage = output<void>();
+
+  protected readonly titleSpan = computed(() => {
+    const cols = this.titleCols();
+    return cols === undefined ? null : String(cols);
+  });
+  protected readonly endSpan = computed(() => {
+    const cols = this.titleCols();
+    return cols === undefined ? null : String(Math.max(0, 10 - cols));
+  });
 }

@@ -1,9 +1,15 @@
 import { ChangeDetectionStrategy, Component } from '@angular/core';
+import { IonContent } from '@ionic/angular/ion-content';
+import { PageHeader } from '../frame/page-header';
+import { TitlePage } from '../placeholder/title-page';
 
-// TODO: stub page
 @Component({
   selector: 'app-search',
+  imports: [PageHeader, IonContent],
   changeDetection: ChangeDetectionStrategy.OnPush,
-  template: `<p>search</p>`,
+  templateUrl: '../placeholder/title-page.html',
+  styleUrl: '../placeholder/title-page.scss',
 })
-export class SearchPage {}
+export class SearchPage extends TitlePage {
+  readonly title = 'search';
+}

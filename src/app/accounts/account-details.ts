@@ -1,0 +1,69 @@
+import { Directive, inject, signal } from '@angular/core';
+import { WebService } from '../service/web-service';
+import { FramedPage } from '../shell/page-frame';
+import { firstOf, isObject, shown } from './replies';
+import { Session } from './session';
+
+/** The display texts of an account page, bound to its rows. */
+export interface AccountRows {
+  username: string;
+  name: string;
+  address: string;
+  country: string;
+  pincode: string;
+  memebership: string;
+  subscription: string;
+  amount: string;
+  lang: string;
+  receipt: string;
+  expired: string;
+}
+
+/**
+ * The display texts of a user-details reply, or undefined when it has no element 0 with
+ * `details`. Only the shown members are read: the account's password never leaves the reply.
+ * `usernameMember` is `username` (Velorin) or `emailid` (Orvanta).
+ */
+export function accountRows(reply: unknown, usernameMember: 'username' | 'emailid'): AccountRows | undefined {
+  const head = firstOf(reply);
+  if (!isObject(head) || !isObject(head['details'])) return undefined;
+  const d = head['details'];
+  const part = (member: string): string => shown(d[member]);
+  return {
+    username: part(usernameMember),
+    name: `${part('fname')} ${part('lname')}`,
+    address: `${part('address')}, ${part('city')}, ${part('district')}`,
+    country: part('country'),
+    pincode: part('pincode'),
+    memebership: part('membership_type'),
+    subscription: part('subscription'),
+    amount: part('amount'),
+    lang: part('language'),
+    receipt: part('sevadar_no'),
+    expired: shown(head['expire_date']),
+  };
+}
+
+/** An account details page: loads once when built, shows the rows as the reply fills them. */
+@Directive()
+export abstract class AccountDetailsPage extends FramedPage {
+  protected abstract readonly useridKey: string;
+  protected abstract readonly endpoint: string;
+  protected abstract readonly usernameMember: 'username' | 'emailid';
+
+  protected readonly ws = inject(WebService);
+  protected readonly session = inject(Session);
+
+  /** Unset until the reply arrives. */
+  readonly rows = signal<AccountRows | undefined>(undefined);
+
+  /** Called by the page's constructor, once its settings are in place. */
+  get_details(): void {
+    const userid = this.session.get(this.useridKey);
+    this.basicLoader();
+    void this.ws.get(this.endpoint, [['userid', userid]]).then((reply) => {
+      const rows = accountRows(reply, this.usernameMember);
+      if (rows) this.rows.set(rows);
+    });
+  }
+}

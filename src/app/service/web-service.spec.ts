@@ -1,0 +1,154 @@
+import { TestBed } from '@angular/core/testing';
+import { FakeDebugLog, installPlatformFakes } from '../platform/testing/fakes';
+import { ServiceFields } from './params';
+import { ServiceError, WebService } from './web-service';
+
+const HINDI = '%E0%A4%B9%E0%A4%BF%E0%A4%82%E0%A4%A6%E0%A5%80'; // हिंदी in UTF-8
+
+function utf8(text: string): Uint8Array<ArrayBuffer> {
+  return new TextEncoder().encode(text) as Uint8Array<ArrayBuffer>;
+}
+
+describe('WebService', () => {
+  let ws: WebService;
+  let log: FakeDebugLog;
+  let fetchMock: ReturnType<typeof vi.fn>;
+
+  function reply(body: BodyInit | null, status = 200, contentType = 'application/json'): void {
+    fetchMock.mockResolvedValue(new Response(body, { status, headers: { 'content-type': contentType } }));
+  }
+  const lastCall = (): [string, RequestInit] => fetchMock.mock.calls.at(-1) as [string, RequestInit];
+
+  beforeEach(() => {
+    log = installPlatformFakes().log;
+    fetchMock = vi.fn();
+    vi.stubGlobal('fetch', fetchMock);
+    reply('[]');
+    ws = TestBed.inject(WebService);
+  });
+  afterEach(() => vi.unstubAllGlobals());
+
+  describe('GET address', () => {
+    it.each<[string, string, ServiceFields, string, string?]>([
+      ['no parameters: no "?"', 'version.php', [], '/vl_android/webservices/version.php'],
+      ['parameters in order', 'x.php', [['type', 'latest'], ['start', 0]], '/vl_android/webservices/x.php?type=latest&start=0'],
+      ['number in digits', 'get_books.php', [['start', 20]], '/vl_android/webservices/get_books.php?start=20'],
+      ['absent stored value', 'get_user_details.php', [['userid', null]], '/vl_android/webservices/get_user_details.php?userid=null'],
+      ['missing reply member', 'x.php', [['id', undefined]], '/vl_android/webservices/x.php?id=undefined'],
+      ['empty text stays empty', 'x.php', [['q', '']], '/vl_android/webservices/x.php?q='],
+      ['blank and ampersand encoded', 'x.php', [['type', 'a b&c']], '/vl_android/webservices/x.php?type=a%20b%26c'],
+      ['Devanagari as UTF-8 escapes', 'x.php', [['lang', 'हिंदी']], `/vl_android/webservices/x.php?lang=${HINDI}`],
+      ['list joined by ","', 'x.php', [['ids', ['3', 4]], ['one', ['x']]], '/vl_android/webservices/x.php?ids=3%2C4&one=x'],
+      ['"&&" separator', 'x.php', [['a', 1], ['b', 2]], '/vl_android/webservices/x.php?a=1&&b=2', '&&'],
+    ])('%s', async (_case, name, params, url, separator) => {
+      await ws.get(name, params, separator);
+      const [sent, init] = lastCall();
+      expect(sent).toBe(url);
+      expect(init.method).toBe('GET');
+      expect(init.body).toBeUndefined();
+      expect(init.headers).toBeUndefined();
+    });
+
+    it('the server reads back the values as sent', async () => {
+      await ws.get('x.php', [['type', 'a b&c=d'], ['lang', 'हिंदी'], ['ids', ['1', '2']]]);
+      const query = new URL(lastCall()[0], 'http://host').searchParams;
+      expect([...query]).toEqual([
+        ['type', 'a b&c=d'],
+        ['lang', 'हिंदी'],
+        ['ids', '1,2'],
+      ]);
+    });
+  });
+
+  describe('POST', () => {
+    it('sends one multipart text field per value, in order, with no headers of its own', async () => {
+      await ws.post('login1.php', [
+        ['username', 'a b@x.org'],
+        ['password', 'pa&ss'],
+        ['device_id', null],
+        ['lang', 'हिंदी'],
+        ['n', 7],
+      ]);
+      const [url, init] = lastCall();
+      expect(url).toBe('/vl_android/webservices/login1.php');
+      expect(init.method).toBe('POST');
+      // the browser sets the multipart content type with its boundary
+      expect(init.headers).toBeUndefined();
+      expect(init.credentials).toBe('omit');
+      expect(init.body).toBeInstanceOf(FormData);
+      expect([...(init.body as FormData).entries()]).toEqual([
+        ['username', 'a b@x.org'],
+        ['password', 'pa&ss'],
+        ['device_id', 'null'],
+        ['lang', 'हिंदी'],
+        ['n', '7'],
+      ]);
+    });
+
+    it('adds the query parameters to the address of a form post', async () => {
+      await ws.post('get_issues.php', [['userid', '5']], [['lang', 'hindi']]);
+      expect(lastCall()[0]).toBe('/vl_android/webservices/get_issues.php?lang=hindi');
+    });
+  });
+
+  describe('reply', () => {
+    it.each<[string, BodyInit | null, number, string, unknown]>([
+      ['2xx with JSON', '[{"status":"success"}]', 200, 'application/json', [{ status: 'success' }]],
+      ['201 with JSON', '{"version":"3"}', 201, 'application/json', { version: '3' }],
+      ['JSON declared as HTML', '[{"a":"b"}]', 200, 'text/html', [{ a: 'b' }]],
+      ['UTF-8 whatever the declared charset', utf8('["जीने"]'), 200, 'text/plain; charset=iso-8859-1', ['जीने']],
+      ['UTF-8 with a byte-order mark', utf8('\uFEFF[1]'), 200, 'text/html', [1]],
+    ])('succeeds: %s', async (_case, body, status, type, value) => {
+      reply(body, status, type);
+      await expect(ws.get('x.php')).resolves.toEqual(value);
+    });
+
+    it.each<[string, BodyInit | null, number, string]>([
+      ['HTML page with 200', '<html><body>Warning</body></html>', 200, 'text/html'],
+      ['empty body with 200', '', 200, 'application/json'],
+      ['JSON with 500', '[{"status":"success"}]', 500, 'application/json'],
+      ['JSON with 404', '[]', 404, 'application/json'],
+    ])('fails: %s', async (_case, body, status, type) => {
+      reply(body, status, type);
+      const error = await ws.get('x.php').catch((e: unknown) => e);
+      expect(error).toBeInstanceOf(ServiceError);
+      expect((error as ServiceError).status).toBe(status);
+    });
+
+    it('fails without a connection', async () => {
+      fetchMock.mockRejectedValue(new TypeError('Failed to fetch'));
+      const error = await ws.post('x.php', []).catch((e: unknown) => e);
+      expect(error).toBeInstanceOf(ServiceError);
+      expect((error as ServiceError).status).toBe(0);
+    });
+
+    it('fails when the body breaks off', async () => {
+      const broken = new ReadableStream({
+        pull: (c) => c.error(new TypeError('network error')),
+      });
+      fetchMock.mockResolvedValue(new Response(broken, { status: 200 }));
+      await expect(ws.get('x.php')).rejects.toBeInstanceOf(ServiceError);
+    });
+  });
+
+  it('logFailure writes one "ERROR!: " line with the error and nothing else', async () => {
+    fetchMock.mockRejectedValue(new TypeError('Failed to fetch'));
+    await ws.get('version.php').then(() => undefined, ws.logFailure);
+    expect(log.entries).toHaveLength(1);
+    const [entry] = log.entries;
+    expect(entry.level).toBe('error');
+    expect(entry.parts[0]).toBe('ERROR!: ');
+    expect(entry.parts[1]).toBeInstanceOf(ServiceError);
+  });
+
+  describe('picture addresses', () => {
+    it.each<[string, (ws: WebService) => string, string]>([
+      ['top picture with a blank', (s) => s.imageUrl('top 1.jpg'), '/vl_android/images/top%201.jpg'],
+      ['non-ASCII name', (s) => s.imageUrl('दर्शन.jpg'), '/vl_android/images/%E0%A4%A6%E0%A4%B0%E0%A5%8D%E0%A4%B6%E0%A4%A8.jpg'],
+      ['cover path keeps "/"', (s) => s.coverUrl('emag/covers/2024/jan'), '/emag/covers/2024/jan.jpg'],
+      ['existing escape kept', (s) => s.coverUrl('covers/a%20b'), '/covers/a%20b.jpg'],
+      ['bare percent sign escaped', (s) => s.imageUrl('100%.jpg'), '/vl_android/images/100%25.jpg'],
+      ['book cover', (s) => s.bookImageUrl('my book.png'), '/vl_book/book_images/my%20book.png'],
+    ])('%s', (_case, build, url) => expect(build(ws)).toBe(url));
+  });
+});

@@ -1,0 +1,39 @@
+/** One row of the side menu: the text, the page id handed to `openPage`, the icon picture. */
+export interface MenuEntry {
+  title: string;
+  url: string;
+  image: string;
+}
+
+/** The side menu's 27 rows, in order. */
+export function menuEntries(): MenuEntry[] {
+  return [
+    { title: 'Home', url: 'home', image: 'assets/imgs/home.png' },
+    { title: 'Quote of the day', url: 'quote', image: 'assets/imgs/c_quote.png' },
+    { title: 'Bhagavad Gita', url: 'gita', image: 'assets/imgs/geeta.jpg' },
+    { title: 'Free Highlights', url: 'free_highlights', image: 'assets/imgs/c_free_highlights.png' },
+    { title: 'Dispatch', url: 'dispatch', image: 'assets/imgs/c_latest_articles.png' },
+    { title: 'Latest Articles', url: 'latest_article', image: 'assets/imgs/c_latest_articles.png' },
+    { title: 'Health Tips', url: 'health_tips', image: 'assets/imgs/c_health_articles.png' },
+    { title: 'Calendar', url: 'calendar', image: 'assets/imgs/img_calendar.png' },
+    { title: 'Panchang', url: 'panchang', image: 'assets/imgs/img_calendar_white.png' },
+    { title: 'My Account', url: 'magazine', image: 'assets/imgs/emagazine.png' },
+    { title: 'Most Read Articles', url: 'most_read_articles', image: 'assets/imgs/c_most_read.png' },
+    { title: 'Orvanta', url: 'orvanta', image: 'assets/imgs/orv.png' },
+    { title: 'Upcoming Programs', url: 'upcoming_programs', image: 'assets/imgs/c_upcoming.png' },
+    { title: 'जीने का सही ढंग सिखाया.....', url: 'jeene_ka_sahi', image: 'assets/imgs/tarimo.png' },
+    { title: 'Aaj ke Darshan', url: 'aaj_ke_darshan', image: 'assets/imgs/img_darshan.png' },
+    { title: 'Brahmacharya', url: 'brahmacharya', image: 'assets/imgs/icon_brahmacharya.png' },
+    { title: 'Experiences', url: 'experiences', image: 'assets/imgs/c_latest_articles.png' },
+    { title: 'Favorite Articles', url: 'fav_article', image: 'assets/imgs/c_favorite.png' },
+    { title: 'Articles in English', url: 'english_articles', image: 'assets/imgs/english_articles.png' },
+    { title: 'Articles in Telugu', url: 'tulugu_art', image: 'assets/imgs/Article-512.png' },
+    { title: 'Complaint', url: 'complaint', image: 'assets/imgs/contect_us1.png' },
+    { title: 'Membership', url: 'membership', image: 'assets/imgs/right.png' },
+    { title: 'Pious Quotes', url: 'gallery', image: 'assets/imgs/c_quote.png' },
+    { title: 'Purchase Book', url: 'book', image: 'assets/imgs/emagazine.png' },
+    { title: 'Quinora App', url: 'quinora', image: 'assets/imgs/quinora.png' },
+    { title: 'Brevant Store App', url: 'brevant_store', image: 'assets/imgs/store_app.jpg' },
+    { title: 'Tavrel App', url: 'tavrel', image: 'assets/imgs/tavrel.png' },
+  ];
+}

@@ -1,0 +1,100 @@
+import { ShlokaRecord } from '../devotional/shloka-table';
+import { FakeKeyValueStore } from '../platform/testing/fakes';
+import { nextShlokaPosition, SHLOKA_COUNT, stepShloka } from './shloka-of-the-day';
+
+/** A table shaped like the built-in one: id k at position k − 1. */
+const TABLE: readonly ShlokaRecord[] = Array.from({ length: SHLOKA_COUNT }, (_, p) => ({
+  id: String(p + 1),
+  Chapter: String(Math.min(18, Math.floor(p / 36) + 1)),
+  Shlok: `श्लोक ${p + 1}\n  दूसरी पंक्ति ॥${p + 1}॥ `,
+  Arth: `अर्थ ${p + 1}`,
+}));
+const recordAt = (position: number): ShlokaRecord | undefined => TABLE[position];
+
+const TODAY = '5/3/2025';
+
+describe('shloka of the day', () => {
+  describe('on a new day, the record after the stored id', () => {
+    it.each<[string, string | null, string]>([
+      ['nothing stored: the first record', null, '1'],
+      ['after id 1', '1', '2'],
+      ['after id 642: the last record', '642', '643'],
+      ['after the last record: the first again', '643', '1'],
+      ['a leading zero still reads as the number', '0642', '643'],
+      ['not a number: the table restarts', 'abc', '1'],
+      ['zero: the table restarts', '0', '1'],
+      ['beyond the table: restarts', '700', '1'],
+      ['negative: restarts', '-5', '1'],
+      ['a fraction: restarts', '3.5', '1'],
+      ['empty text: restarts', '', '1'],
+      ['"undefined": restarts', 'undefined', '1'],
+    ])('%s (stored %j → id %s)', (_name, storedId, expectedId) => {
+      const initial: Record<string, string> = { date_of_shloka: '4/3/2025' };
+      if (storedId !== null) initial['shloka_id_day'] = storedId;
+      const store = new FakeKeyValueStore(initial);
+
+      const day = stepShloka(store, TODAY, recordAt);
+
+      const record = TABLE[Number(expectedId) - 1];
+      expect(day).toEqual({ shloka: record.Shlok, arth: record.Arth, chapter: record.Chapter, ahloka_id: expectedId });
+      expect(store.get('shloka_id_day')).toBe(expectedId);
+      expect(store.get('date_of_shloka')).toBe(TODAY);
+    });
+  });
+
+  it('writes the five keys in their order, the verse unchanged', () => {
+    const store = new FakeKeyValueStore({ shloka_id_day: '39', date_of_shloka: '1/1/2025' });
+    stepShloka(store, TODAY, recordAt);
+    expect(store.writes).toEqual([
+      ['shloka_day', TABLE[39].Shlok],
+      ['arth_day', TABLE[39].Arth],
+      ['shloka_id_day', '40'],
+      ['date_of_shloka', TODAY],
+      ['chapter_day', TABLE[39].Chapter],
+    ]);
+  });
+
+  it.each([
+    ['leading zeros make another day', '05/03/2025'],
+    ['a clock set back is a new day too', '6/3/2025'],
+  ])('%s', (_name, storedDate) => {
+    const store = new FakeKeyValueStore({ shloka_id_day: '10', date_of_shloka: storedDate });
+    expect(stepShloka(store, TODAY, recordAt).ahloka_id).toBe('11');
+  });
+
+  it('on the same day shows the stored values and writes them back unchanged', () => {
+    const stored = {
+      shloka_day: 'संग्रहीत\nश्लोक',
+      arth_day: 'संग्रहीत अर्थ',
+      shloka_id_day: '42',
+      date_of_shloka: TODAY,
+      chapter_day: '2',
+    };
+    const store = new FakeKeyValueStore(stored);
+
+    const day = stepShloka(store, TODAY, recordAt);
+
+    expect(day).toEqual({ shloka: stored.shloka_day, arth: stored.arth_day, chapter: '2', ahloka_id: '42' });
+    expect(store.entries()).toEqual(stored);
+    expect(store.writes).toEqual(Object.entries(stored));
+  });
+
+  it('a second run on the same day stays on the record of the first', () => {
+    const store = new FakeKeyValueStore({ shloka_id_day: '100', date_of_shloka: '4/3/2025' });
+    const first = stepShloka(store, TODAY, recordAt);
+    const second = stepShloka(store, TODAY, recordAt);
+    expect(second).toEqual(first);
+    expect(first.ahloka_id).toBe('101');
+  });
+
+  it('without a loaded table shows nothing and keeps what is stored', () => {
+    const store = new FakeKeyValueStore({ shloka_id_day: '7', date_of_shloka: '4/3/2025' });
+    const day = stepShloka(store, TODAY, () => undefined);
+    expect(day).toEqual({ shloka: '', arth: '', chapter: '', ahloka_id: '' });
+    expect(store.writes).toEqual([]);
+  });
+
+  it('positions wrap after the last id', () => {
+    expect([null, '1', '642', '643'].map(nextShlokaPosition)).toEqual([0, 1, 642, 0]);
+  });
+});
