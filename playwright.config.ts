@@ -49,7 +49,7 @@ export default defineConfig({
     screenshot: 'only-on-failure',
   },
   webServer: {
-    command: `npx tsx demo-service/src/main.ts --port ${port} --www ${www}`,
+    command: `npx tsx demo-service/src/main.ts --port ${port} --www ${www} --quiet`,
     url: `http://127.0.0.1:${port}/vl_android/webservices/version.php`,
     reuseExistingServer: !ci,
     stdout: 'ignore',

@@ -34,11 +34,11 @@ describe('OverlayInAppBrowser', () => {
     win.onLoadStop((url) => loads.push(url));
     frameShows('about:blank');
     frameShows('http://localhost/paytm_vl/app/paytmprocess.php?uid=5');
-    frameShows(null); // the gateway, on its own host
+    frameShows(null); // the gateway, on its own host: the address it was given, in full
     frameShows('http://localhost/paytm_vl/app/success_paytm.php?ORDERID=9');
     expect(loads).toEqual([
       'http://localhost/paytm_vl/app/paytmprocess.php?uid=5',
-      '/paytm_vl/app/paytmprocess.php?uid=5&amount=300',
+      `${location.origin}/paytm_vl/app/paytmprocess.php?uid=5&amount=300`,
       'http://localhost/paytm_vl/app/success_paytm.php?ORDERID=9',
     ]);
   });

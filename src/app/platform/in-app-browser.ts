@@ -145,7 +145,15 @@ class OverlayWindow implements InAppBrowserWindow {
     } catch {
       // a page of another origin: its address cannot be read
     }
-    return this.url;
+    return absolute(this.url);
+  }
+}
+
+function absolute(url: string): string {
+  try {
+    return new URL(url, document.baseURI).href;
+  } catch {
+    return url;
   }
 }
 

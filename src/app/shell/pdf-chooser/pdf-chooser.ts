@@ -23,7 +23,7 @@ export interface PdfChooserSettings {
 export type PdfChoice = 'view' | 'save' | 'share';
 
 /** Used when an address names no file at all ("…/", "…/..", only a query). */
-export const FALLBACK_FILE_NAME = 'document.pdf';
+export const FALLBACK_FILE_NAME = 'download.pdf';
 
 /**
  * The file name of a PDF address: its last "/"-separated piece, without query or fragment.
@@ -112,8 +112,13 @@ export class PdfChooser {
       notificationVisibility: 0,
       destinationInExternalPublicDir: { dirType: this.settings.folder, subPath },
     };
-    Promise.resolve()
-      .then(() => this.downloads.enqueue(request))
+    let download: Promise<void>;
+    try {
+      download = this.downloads.enqueue(request);
+    } catch (error) {
+      download = Promise.reject(error);
+    }
+    download
       .then(
         () => this.alerts.show(this.settings.successText(subPath)),
         (error: unknown) => this.alerts.show(errorText(error)),

@@ -1,0 +1,57 @@
+import { fileURLToPath } from 'node:url';
+import fastifyCompress from '@fastify/compress';
+import fastifyMultipart from '@fastify/multipart';
+import Fastify, { FastifyInstance, FastifyServerOptions } from 'fastify';
+import { AccountStore, AccountStoreOptions } from './account-store';
+import { EndpointTable, plainTextErrors } from './protocol';
+import { accountEndpoints } from './routes/accounts';
+import { contentEndpoints } from './routes/content';
+import { standInRoutes } from './routes/stand-ins';
+import { registerStaticFiles } from './static-files';
+
+/** Folder of the service's endpoints. */
+export const SERVICE_FOLDER = '/vl_android/webservices/';
+
+/** The host's pictures and PDFs, beside src/. */
+export const DEFAULT_PUBLIC_DIR = fileURLToPath(new URL('../public', import.meta.url));
+
+export interface ServerOptions {
+  /** The built app (index.html and its bundles). */
+  www: string;
+  /** Pictures and PDFs served under /vl_android/, /vl_book/, /emag/, /orvanta/. */
+  publicDir?: string;
+  /** Fastify's logger setting (false in tests). */
+  logger?: FastifyServerOptions['logger'];
+  /** Clock and code source of the accounts (tests). */
+  accounts?: AccountStoreOptions;
+}
+
+export interface DemoServer extends FastifyInstance {
+  accounts: AccountStore;
+}
+
+/** The demo host: the app, the publisher's web service, its files and the outside stand-ins, on one origin. */
+export async function buildServer(options: ServerOptions): Promise<DemoServer> {
+  const app = Fastify({ logger: options.logger ?? false, trustProxy: false });
+  const store = new AccountStore(options.accounts);
+  app.decorate('accounts', store);
+
+  await app.register(fastifyCompress, { global: true, encodings: ['br', 'gzip'] });
+  await registerStaticFiles(app, options.www, options.publicDir ?? DEFAULT_PUBLIC_DIR);
+
+  // The service and the stand-ins take any body and judge it themselves, so a wrong content
+  // type is a 400 with a reason rather than a generic 415.
+  await app.register(async (scope) => {
+    scope.removeAllContentTypeParsers();
+    scope.addContentTypeParser('*', { parseAs: 'buffer' }, (_request, body, done) => done(null, body));
+    await scope.register(fastifyMultipart, { limits: { fields: 50, fieldSize: 64 * 1024, files: 10, fileSize: 1024 * 1024 } });
+    plainTextErrors(scope);
+
+    const ws = new EndpointTable(scope, SERVICE_FOLDER);
+    contentEndpoints(ws);
+    accountEndpoints(ws, store);
+    standInRoutes(scope, store);
+  });
+
+  return app as unknown as DemoServer;
+}

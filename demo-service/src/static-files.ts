@@ -1,0 +1,76 @@
+import { existsSync } from 'node:fs';
+import path from 'node:path';
+import fastifyStatic from '@fastify/static';
+import type { FastifyInstance } from 'fastify';
+
+/** Top folders of the host's own files (public/) and of the service; they never fall back to the app. */
+export const HOST_FOLDERS = ['vl_android', 'vl_book', 'emag', 'orvanta'] as const;
+const NO_FALLBACK = [...HOST_FOLDERS, 'demo'];
+
+export const CACHE_IMMUTABLE = 'public, max-age=31536000, immutable';
+export const CACHE_ASSETS = 'public, max-age=3600';
+export const CACHE_MEDIA = 'public, max-age=3600';
+
+/** A build output whose name carries a content hash: main-X6KYY5XJ.js, chunk-ABC123.js, styles-DB4N5IH4.css. */
+export function isHashedFile(name: string): boolean {
+  return /^chunk-/.test(name) || /-[A-Z0-9]{6,}\.[A-Za-z0-9]+$/.test(name);
+}
+
+/** Cache-Control for a file of the app's build, by its path relative to the www folder. */
+export function appCacheControl(relative: string): string {
+  const rel = relative.split(path.sep).join('/');
+  const name = rel.slice(rel.lastIndexOf('/') + 1);
+  if (rel.startsWith('assets/')) return CACHE_ASSETS;
+  if (isHashedFile(name)) return CACHE_IMMUTABLE;
+  return 'no-cache';
+}
+
+/** True for a GET that names a page of the app rather than a file: no extension in its last segment. */
+function isAppRoute(url: string): boolean {
+  const pathname = url.split(/[?#]/)[0];
+  const first = pathname.split('/')[1] ?? '';
+  if (NO_FALLBACK.includes(first)) return false;
+  const last = pathname.slice(pathname.lastIndexOf('/') + 1);
+  return !last.includes('.');
+}
+
+/**
+ * The built app from `www` (with the SPA fallback to index.html) and the host's pictures and PDFs
+ * from `publicDir`/<folder> under /<folder>/.
+ */
+export async function registerStaticFiles(app: FastifyInstance, www: string, publicDir: string): Promise<void> {
+  const wwwRoot = path.resolve(www);
+  await app.register(fastifyStatic, {
+    root: wwwRoot,
+    prefix: '/',
+    cacheControl: false,
+    setHeaders: (res, file) => {
+      res.setHeader('cache-control', appCacheControl(path.relative(wwwRoot, file)));
+    },
+  });
+
+  // A folder that is missing (orvanta/ holds nothing yet) simply answers 404.
+  for (const folder of HOST_FOLDERS.filter((f) => existsSync(path.resolve(publicDir, f)))) {
+    await app.register(fastifyStatic, {
+      root: path.resolve(publicDir, folder),
+      prefix: `/${folder}/`,
+      decorateReply: false,
+      cacheControl: false,
+      setHeaders: (res) => {
+        res.setHeader('cache-control', CACHE_MEDIA);
+      },
+    });
+  }
+
+  app.setNotFoundHandler((request, reply) => {
+    const page = request.method === 'GET' || request.method === 'HEAD';
+    if (page && isAppRoute(request.url) && existsSync(path.join(wwwRoot, 'index.html'))) {
+      return reply.header('cache-control', 'no-cache').sendFile('index.html', wwwRoot);
+    }
+    return reply
+      .code(404)
+      .header('cache-control', 'no-store')
+      .type('text/plain; charset=utf-8')
+      .send(`Not found: ${request.method} ${request.url.split('?')[0]}\n`);
+  });
+}
