@@ -87,7 +87,7 @@ export function stackPages(page: Page): Locator {
 
 /** Loads the app at `path` and waits until its first page is shown. */
 export async function startApp(page: Page, path = '/'): Promise<void> {
-  await page.goto(path);
+  await page.goto(path, { waitUntil: 'domcontentloaded' });
   await expect(shownPage(page)).toHaveCount(1);
 }
 
@@ -104,6 +104,8 @@ export function sideMenu(page: Page): Locator {
 /** Opens the side menu with the shown page's menu icon and waits until it has slid in. */
 export async function openSideMenu(page: Page): Promise<Locator> {
   await waitForOverlayGone(page);
+  // a page transition shows two pages for a moment; tap the header of the one that stays
+  await expect(shownPage(page)).toHaveCount(1);
   const menu = sideMenu(page);
   await shownPage(page).locator('app-page-header').getByRole('button', { name: 'Menu' }).click();
   await expect(menu).toHaveClass(/show-menu/);

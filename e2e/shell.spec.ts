@@ -177,7 +177,7 @@ test.describe('navigation stack', () => {
     await expect(stackPages(page)).toHaveCount(1);
     // the page still acts on the code it received: the right code leads to the password step
     await waitForOverlayGone(page);
-    await reset.getByLabel('OTP').locator('input').fill('4321');
+    await reset.getByRole('textbox', { name: 'OTP' }).fill('4321');
     await reset.getByRole('button', { name: 'Submit' }).click();
     await expect(reset.getByLabel('Confirm Password')).toBeVisible();
   });

@@ -8,6 +8,7 @@
  * strokes heavy enough to read at 26 px, so that the same file sits well both in the white disc
  * of a side-menu row and on the black footer bar.
  */
+import { MONTHS_EN, MONTHS_HI } from './lib/hindi';
 import { HINDI_FONT, Renderer, SANS_FONT, SERIF_FONT, esc, seeded, type Picture } from './lib/render';
 
 const ROOT = new URL('..', import.meta.url).pathname;
@@ -268,8 +269,6 @@ function colourBackground(): string {
 </svg>`;
 }
 
-const MONTHS_EN = ['January', 'February', 'March', 'April', 'May', 'June', 'July', 'August', 'September', 'October', 'November', 'December'];
-const MONTHS_HI = ['जनवरी', 'फ़रवरी', 'मार्च', 'अप्रैल', 'मई', 'जून', 'जुलाई', 'अगस्त', 'सितंबर', 'अक्टूबर', 'नवंबर', 'दिसंबर'];
 const WEEKDAYS_HI = ['रवि', 'सोम', 'मंगल', 'बुध', 'गुरु', 'शुक्र', 'शनि'];
 
 /** A wall-calendar page of one month, days in their true weekday columns. */

@@ -117,9 +117,13 @@ async function formValues(request: FastifyRequest, names: readonly string[]): Pr
   return pairs;
 }
 
+/** Fields whose values never reach the log. */
+const SECRET_FIELDS = new Set(['password', 'old', 'new', 'code']);
+
 /** The client sends an absent stored value as "null" and a missing reply member as "undefined": legal, but worth a line. */
 function noteOddValues(log: FastifyBaseLogger, endpoint: string, pairs: ReadonlyArray<[string, string]>): void {
   for (const [name, value] of pairs) {
+    if (SECRET_FIELDS.has(name)) continue;
     if (value === 'null' || value === 'undefined') log.info(`${endpoint}: ${name} is the text "${value}"`);
   }
 }

@@ -32,7 +32,11 @@ export interface DemoServer extends FastifyInstance {
 
 /** The demo host: the app, the publisher's web service, its files and the outside stand-ins, on one origin. */
 export async function buildServer(options: ServerOptions): Promise<DemoServer> {
-  const app = Fastify({ logger: options.logger ?? false, trustProxy: false });
+  const app = Fastify({ logger: options.logger ?? false, disableRequestLogging: true });
+  // One line per request instead of Fastify's two.
+  app.addHook('onResponse', async (request, reply) => {
+    request.log.info(`${reply.statusCode} ${request.method} ${request.url}`);
+  });
   const store = new AccountStore(options.accounts);
   app.decorate('accounts', store);
 

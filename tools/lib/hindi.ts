@@ -164,8 +164,9 @@ export function proseOfLength(
   const room = length - 1; // one character is kept for the final mark
   const parts: string[] = [];
   const size = () => parts.reduce((n, w) => n + w.length, 0) + Math.max(parts.length - 1, 0);
-  for (;;) {
+  for (let tries = 0; tries < 400; tries++) {
     const s = next(rnd);
+    if (parts.includes(s)) continue; // no sentence twice in one text
     if (size() + (parts.length ? 1 : 0) + s.length > room - 4) break;
     parts.push(s);
   }
@@ -270,3 +271,6 @@ export function meaningSentence(rnd: Rnd, narrative: boolean): string {
   if (r < 0.55) return `${pick(rnd, ADDRESS)} ${pick(rnd, MEANING)}।`;
   return `${pick(rnd, MEANING)}।`;
 }
+
+export const MONTHS_EN = ['January', 'February', 'March', 'April', 'May', 'June', 'July', 'August', 'September', 'October', 'November', 'December'];
+export const MONTHS_HI = ['जनवरी', 'फ़रवरी', 'मार्च', 'अप्रैल', 'मई', 'जून', 'जुलाई', 'अगस्त', 'सितंबर', 'अक्टूबर', 'नवंबर', 'दिसंबर'];

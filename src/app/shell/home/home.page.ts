@@ -1,4 +1,4 @@
-import { afterNextRender, ChangeDetectionStrategy, Component, computed, inject, signal, viewChild, WritableSignal } from '@angular/core';
+import { afterNextRender, ChangeDetectionStrategy, Component, computed, inject, Injector, signal, viewChild, WritableSignal } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
 import { Clock } from '../../platform/clock';
 import { KeyValueStore } from '../../platform/key-value-store';
@@ -57,6 +57,7 @@ export class HomePage extends FramedPage {
   private readonly quotes = inject(QuoteOfTheDay);
   private readonly shlokaOfTheDay = inject(ShlokaOfTheDay);
   private readonly content = viewChild(IonContent);
+  private readonly injector = inject(Injector);
 
   /** Top pictures: `TopImage` records ("set") or the one stored file name ("notset"). */
   readonly datalist = signal<Array<TopImage | string>>([]);
@@ -290,7 +291,7 @@ export class HomePage extends FramedPage {
   private restoreScroll(): void {
     const el = this.scrollEl;
     const top = this.savedScroll;
-    if (el) requestAnimationFrame(() => (el.scrollTop = top));
+    if (el) afterNextRender(() => (el.scrollTop = top), { injector: this.injector });
   }
 
   // ---- display helpers ------------------------------------------------------------------------

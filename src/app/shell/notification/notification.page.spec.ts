@@ -58,12 +58,12 @@ describe('NotificationPage', () => {
     expect(el.querySelector('.placeholder')?.getAttribute('src')).toBe('assets/imgs/arrow.png');
     const photo = el.querySelector<HTMLImageElement>('img.photo')!;
     expect(photo.getAttribute('src')).toBe('https://host/n.jpg');
-    expect(photo.hidden).toBe(true);
+    expect(photo.classList).toContain('pending');
 
     photo.dispatchEvent(new Event('load'));
     await fixture.whenStable();
     expect(el.querySelector('.placeholder')).toBeNull();
-    expect(photo.hidden).toBe(false);
+    expect(photo.classList).not.toContain('pending');
   });
 
   it('drops scripts, event handlers and javascript: links from the message', async () => {
@@ -98,7 +98,7 @@ describe('NotificationPage', () => {
     el.querySelector('img.photo')?.dispatchEvent(new Event('error'));
     await fixture.whenStable();
     expect(el.querySelector('.placeholder')).not.toBeNull();
-    expect(el.querySelector<HTMLImageElement>('img.photo')?.hidden ?? true).toBe(true);
+    expect(el.querySelector('img.photo:not(.pending)')).toBeNull();
   });
 
   it.each<[string, unknown]>([
