@@ -2,7 +2,7 @@ import { Settings } from './settings';
 
 /** Default build: everything on the origin the app is served from (the bundled demo service). */
 export const environment: Settings = {
-  production: true,
+  production: false,
   serviceRoot: '/',
   galleryRoot: '/',
   viewerRoot: '/demo/viewer/',

@@ -1,4 +1,4 @@
-import { afterNextRender, ChangeDetectionStrategy, Component, computed, inject, Injector, signal, viewChild, WritableSignal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, inject, signal, WritableSignal } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
 import { Clock } from '../../platform/clock';
 import { KeyValueStore } from '../../platform/key-value-store';
@@ -56,8 +56,6 @@ export class HomePage extends FramedPage {
   private readonly clock = inject(Clock);
   private readonly quotes = inject(QuoteOfTheDay);
   private readonly shlokaOfTheDay = inject(ShlokaOfTheDay);
-  private readonly content = viewChild(IonContent);
-  private readonly injector = inject(Injector);
 
   /** Top pictures: `TopImage` records ("set") or the one stored file name ("notset"). */
   readonly datalist = signal<Array<TopImage | string>>([]);
@@ -109,8 +107,6 @@ export class HomePage extends FramedPage {
     { heading: 'Telugu Articles', list: this.tel_art, page: 'tulugu_art', feed: 'telugu' },
   ] as const;
 
-  private savedScroll = 0;
-  private scrollEl?: HTMLElement;
 
   constructor() {
     super();
@@ -129,12 +125,6 @@ export class HomePage extends FramedPage {
     this.basicLoader();
     // the start-up pick may run after the page was built: show the day's saying once it has
     void this.quotes.whenPicked().then((quote) => this.quote_val.set(quote));
-    afterNextRender(() => {
-      this.content()
-        ?.getScrollElement()
-        .then((el) => (this.scrollEl = el))
-        .catch(() => undefined);
-    });
   }
 
   // ---- feeds -------------------------------------------------------------------------------
@@ -268,30 +258,19 @@ export class HomePage extends FramedPage {
   // ---- the view-or-save chooser of the free highlights ----------------------------------------
 
   open_pdf(url: string, title: string): void {
-    this.savedScroll = this.scrollEl?.scrollTop ?? 0;
     this.chooser.open_pdf(text(url), text(title));
-    if (this.scrollEl) this.scrollEl.scrollTop = 0;
   }
   open_pdf_ul(choice: string): void {
     this.chooser.open_pdf_ul(choice);
-    this.restoreScroll();
   }
   cancel(): void {
     this.chooser.cancel();
-    this.restoreScroll();
   }
   view_pdf(url: string, title: string): void {
     this.chooser.view_pdf(url, title);
   }
   download_pdf(url: string, title: string): void {
     this.chooser.download_pdf(url, title);
-  }
-
-  /** Back where the reader was, once the sections show again. */
-  private restoreScroll(): void {
-    const el = this.scrollEl;
-    const top = this.savedScroll;
-    if (el) afterNextRender(() => (el.scrollTop = top), { injector: this.injector });
   }
 
   // ---- display helpers ------------------------------------------------------------------------
