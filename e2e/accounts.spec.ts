@@ -423,7 +423,7 @@ test.describe('password change', () => {
 
 test.describe('account details', () => {
   /** The value cell of the row with this label on the shown page. */
-  const row = (page: Page, label: string) => shownPage(page).locator('tr', { has: page.locator('th', { hasText: label }) }).locator('td');
+  const row = (page: Page, label: string) => shownPage(page).locator('tr', { has: page.locator('th', { hasText: new RegExp(`^${label}$`) }) }).locator('td');
 
   test('an e-mail account shows every row', async ({ freshApp: page }) => {
     await seedStore(page, { userid: '10231' });

@@ -236,3 +236,16 @@ export async function settle(page: Page, ms = 300): Promise<void> {
   await page.waitForLoadState('networkidle');
   await page.waitForTimeout(ms);
 }
+
+/** The alert on screen (the app's blocking alerts have one "OK" button). */
+export function shownAlert(page: Page): Locator {
+  return page.locator('ion-alert');
+}
+
+/** Waits for an alert with this message, taps its "OK", and waits until it has gone. */
+export async function dismissAlert(page: Page, message: string | RegExp): Promise<void> {
+  const alert = shownAlert(page);
+  await expect(alert.locator('.alert-message')).toHaveText(message);
+  await alert.getByRole('button', { name: 'OK' }).click();
+  await expect(alert).toHaveCount(0);
+}
