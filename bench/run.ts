@@ -4,6 +4,7 @@
 //
 //   npm run bench                 three Lighthouse runs per build
 //   BENCH_RUNS=5 npm run bench    more runs
+//   BENCH_APP_WWW=<dir> npm run bench   measure an existing build of the app instead of building
 //
 // Lighthouse is fetched by npx at bench time (it is not a dependency of the project).
 import { spawn, spawnSync, type ChildProcess } from 'node:child_process';
@@ -100,7 +101,10 @@ function initialScripts(www: string): { raw: number; gzip: number; files: string
   return { raw, gzip, files: [...files] };
 }
 
-function lighthouse(url: string, profileDir: string): Figures {
+const resultsDir = join(root, 'bench', 'results');
+
+/** Runs Lighthouse once; the full report is kept as `bench/results/<report>.json`. */
+function lighthouse(url: string, profileDir: string, reportName: string): Figures {
   const chromeFlags = [
     '--headless=new',
     ...(asRoot ? ['--no-sandbox'] : []),
@@ -136,6 +140,8 @@ function lighthouse(url: string, profileDir: string): Figures {
     audits: Record<string, { numericValue?: number }>;
   };
   if (report.runtimeError) throw new Error(`lighthouse: ${report.runtimeError.message}`);
+  mkdirSync(resultsDir, { recursive: true });
+  writeFileSync(join(resultsDir, `${reportName}.json`), done.stdout);
   const metric = (id: string) => report.audits[id]?.numericValue ?? Number.NaN;
   return {
     score: report.categories.performance.score ?? Number.NaN,
@@ -160,7 +166,7 @@ async function measure(name: string, www: string, work: string): Promise<Result>
     for (let i = 0; i < runs; i++) {
       const profile = join(work, `profile-${name}-${i}`);
       mkdirSync(profile, { recursive: true });
-      const figures = lighthouse(server.url, profile);
+      const figures = lighthouse(server.url, profile, `${name.replace(/\W+/g, '-')}-${i + 1}`);
       console.error(`${name} run ${i + 1}/${runs}: score ${figures.score}, LCP ${Math.round(figures.lcp)} ms, TBT ${Math.round(figures.tbt)} ms`);
       all.push(figures);
     }
@@ -194,16 +200,17 @@ async function main(): Promise<void> {
   try {
     const appOut = join(work, 'app');
     const minimalOut = join(work, 'minimal');
-    run('npx', ['ng', 'build', '--output-path', appOut], root);
+    const prebuilt = process.env['BENCH_APP_WWW'];
+    if (!prebuilt) run('npx', ['ng', 'build', '--output-path', appOut], root);
     run('npx', ['ng', 'build', '--output-path', minimalOut], join(root, 'bench', 'minimal'));
     const results = [
-      await measure('app home', join(appOut, 'browser'), work),
+      await measure('app home', prebuilt ? resolve(prebuilt) : join(appOut, 'browser'), work),
       await measure('minimal Ionic page', join(minimalOut, 'browser'), work),
     ];
     console.log(`\nLighthouse ${LIGHTHOUSE.split('@')[1]}, mobile, median of ${runs} run(s)\n`);
     console.log(table(results));
-    mkdirSync(join(root, 'bench', 'results'), { recursive: true });
-    writeFileSync(join(root, 'bench', 'results', 'latest.json'), JSON.stringify({ date: new Date().toISOString(), runs, results }, null, 2));
+    mkdirSync(resultsDir, { recursive: true });
+    writeFileSync(join(resultsDir, 'latest.json'), JSON.stringify({ date: new Date().toISOString(), runs, results }, null, 2));
   } finally {
     rmSync(work, { recursive: true, force: true });
   }

@@ -37,8 +37,18 @@ function field(page: Page, label: string): Locator {
   return shownPage(page).getByLabel(label, { exact: true });
 }
 
+/**
+ * A button of the shown page by its text. Found by text rather than by role: when an alert and the
+ * loading overlay overlap, the overlays can leave the router outlet marked aria-hidden.
+ */
 function button(page: Page, name: string | RegExp): Locator {
-  return shownPage(page).getByRole('button', { name, exact: typeof name === 'string' });
+  const text = typeof name === 'string' ? new RegExp(`^\\s*${name.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}\\s*$`) : name;
+  return shownPage(page).locator('ion-button, button').filter({ hasText: text });
+}
+
+/** The close icon of the shown page's header. */
+function closeIcon(page: Page): Locator {
+  return shownPage(page).locator('app-page-header').getByLabel('Close');
 }
 
 /** Expects one alert with exactly this message and dismisses it with "OK". */
@@ -101,12 +111,12 @@ test.describe('Velorin login', () => {
 
     await loginByEmail(page);
     const chooser = shownPage(page).locator('.chooser');
-    await expect(chooser.getByRole('heading')).toHaveText('Select Language');
+    await expect(chooser.locator('h2')).toHaveText('Select Language');
     await expect(chooser.locator('.language')).toHaveText(['Hindi', 'English']);
 
     // the close mark leads back to the form as typed
     await waitForOverlayGone(page);
-    await chooser.getByRole('button', { name: 'Close' }).click();
+    await chooser.getByLabel('Close').click();
     await expect(field(page, 'Email ID')).toHaveValue(ASHA);
     await expect(field(page, 'Password')).toHaveValue(PASSWORD);
 
@@ -322,7 +332,7 @@ test.describe('password recovery', () => {
     await dismissAlert(page, 'Please check your email to see password reset instructions.');
     await expect(button(page, 'Submit')).toHaveCount(0);
     await waitForOverlayGone(page);
-    await shownPage(page).getByRole('button', { name: 'Close' }).click();
+    await closeIcon(page).click();
     await expect.poll(() => currentPath(page)).toBe('/login');
   });
 
@@ -442,7 +452,7 @@ test.describe('account details', () => {
     await expect(shownPage(page)).not.toContainText(secret);
     expect(consoleOf(page).some((line) => line.text.includes(secret))).toBe(false);
     await waitForOverlayGone(page);
-    await shownPage(page).locator('app-footer-bar').getByRole('button', { name: 'Home' }).click();
+    await shownPage(page).locator('app-footer-bar button', { hasText: /^\s*Home\s*$/ }).click();
     await expect.poll(() => currentPath(page)).toBe('/home');
   });
 
@@ -452,7 +462,7 @@ test.describe('account details', () => {
     await expect(row(page, 'Name:')).toHaveText('Ramesh Yadav');
     await expect(shownPage(page).locator('th')).toHaveCount(10);
     await expect(shownPage(page).locator('th', { hasText: 'Username:' })).toHaveCount(0);
-    await shownPage(page).getByRole('button', { name: 'Close' }).click();
+    await closeIcon(page).click();
     await expectNavigationTo(page, 'magazine', 'account');
   });
 
@@ -462,7 +472,7 @@ test.describe('account details', () => {
     await expect(row(page, 'Username:')).toHaveText(RAVI);
     await expect(row(page, 'Language:')).toHaveText('English');
     await expect(shownPage(page).locator('app-footer-bar')).toHaveCount(0);
-    await shownPage(page).getByRole('button', { name: 'Close' }).click();
+    await closeIcon(page).click();
     await expectNavigationTo(page, 'magazineorv', 'accountorv');
   });
 

@@ -164,23 +164,50 @@ export function proseOfLength(
   const room = length - 1; // one character is kept for the final mark
   const parts: string[] = [];
   const size = () => parts.reduce((n, w) => n + w.length, 0) + Math.max(parts.length - 1, 0);
-  for (let tries = 0; tries < 400; tries++) {
+  // whole sentences while they fit; once one does not, a few more draws look for shorter ones
+  for (let misses = 0; misses < 60; ) {
     const s = next(rnd);
-    if (parts.includes(s)) continue; // no sentence twice in one text
-    if (size() + (parts.length ? 1 : 0) + s.length > room - 4) break;
+    if (parts.includes(s) || size() + (parts.length ? 1 : 0) + s.length > room - 4) {
+      misses++;
+      continue;
+    }
     parts.push(s);
   }
+  // the remaining room is filled with closings joined by "। ": a change-making search over
+  // their lengths, the phrases taken in a shuffled order so that texts differ
   const close = (gap: number, sep: number): string | undefined => {
+    const target = gap - sep + 2; // as if every closing took its length + 2
+    if (target < 4) return undefined; // no room for a closing
     const pool = shuffle(rnd, [...closings]);
-    for (const a of pool) if (sep + a.length === gap) return a;
-    for (const a of pool) for (const b of pool) if (a !== b && sep + a.length + 2 + b.length === gap) return `${a}। ${b}`;
-    for (const a of pool)
-      for (const b of pool)
-        for (const c of pool) if (sep + a.length + b.length + c.length + 4 === gap) return `${a}। ${b}। ${c}`;
-    return undefined;
+    const via = new Array<number>(target + 1).fill(-1);
+    via[0] = -2;
+    for (let n = 1; n <= target; n++) {
+      for (let k = 0; k < pool.length; k++) {
+        const step = pool[k].length + 2;
+        if (step <= n && via[n - step] !== -1 && via[n - step] !== k) {
+          via[n] = k;
+          break;
+        }
+      }
+    }
+    if (via[target] === -1) return undefined;
+    const picked: string[] = [];
+    for (let n = target; n > 0; n -= pool[via[n]].length + 2) picked.push(pool[via[n]]);
+    return picked.join('। ');
+  };
+  const closeOnce = (gap: number, sep: number): string | undefined => {
+    let best: string | undefined;
+    for (let k = 0; k < 30; k++) {
+      const tail = close(gap, sep);
+      if (tail === undefined) return undefined;
+      const phrases = tail.split('। ');
+      if (new Set(phrases).size === phrases.length) return tail; // no closing twice
+      best ??= tail;
+    }
+    return best;
   };
   for (;;) {
-    const tail = close(room - size(), parts.length ? 1 : 0);
+    const tail = closeOnce(room - size(), parts.length ? 1 : 0);
     if (tail !== undefined) {
       parts.push(tail);
       break;
@@ -254,6 +281,27 @@ const MEANING = [
   'दैवी सम्पदा मुक्ति के लिए और आसुरी सम्पदा बन्धन के लिए मानी गई है',
 ];
 
+const SHORT_MEANING = [
+  'मन को मुझमें लगा',
+  'कर्म ही तेरा अधिकार है, फल नहीं',
+  'योग कर्मों में कुशलता है',
+  'समता ही योग कहलाती है',
+  'ज्ञानी मुझे अत्यन्त प्रिय है',
+  'श्रद्धा से ही ज्ञान मिलता है',
+  'संशय करने वाले का नाश होता है',
+  'आत्मा को शस्त्र नहीं काट सकते',
+  'जो जन्मा है उसकी मृत्यु निश्चित है',
+  'तू शोक के योग्य नहीं है',
+  'मैं सब प्राणियों के हृदय में स्थित हूँ',
+  'वह मुझमें ही निवास करेगा',
+  'अहंकार से मोहित मनुष्य स्वयं को कर्ता मानता है',
+  'त्याग से तुरन्त शान्ति मिलती है',
+  'मन ही मनुष्य का मित्र है और मन ही शत्रु',
+  'जो सदा सन्तुष्ट है, वह मेरा भक्त है',
+  'आहार भी तीन प्रकार का होता है',
+  'सत्य और प्रिय वचन वाणी का तप है',
+];
+
 const NARRATION = [
   'सञ्जय बोले - उस समय राजा दुर्योधन ने व्यूहरचनायुक्त पाण्डवों की सेना को देखकर आचार्य द्रोण के पास जाकर यह वचन कहा',
   'धृतराष्ट्र बोले - हे सञ्जय! धर्मभूमि कुरुक्षेत्र में युद्ध की इच्छा से एकत्र हुए मेरे और पाण्डु के पुत्रों ने क्या किया?',
@@ -265,11 +313,13 @@ const NARRATION = [
 
 /** One sentence of a verse's meaning; `narrative` for the opening chapter. */
 export function meaningSentence(rnd: Rnd, narrative: boolean): string {
-  if (narrative && rnd() < 0.7) return `${pick(rnd, NARRATION)}।`;
+  const end = (t: string) => (/[?!]$/.test(t) ? t : `${t}।`);
+  if (narrative && rnd() < 0.7) return end(pick(rnd, NARRATION));
   const r = rnd();
-  if (r < 0.3) return `श्रीभगवान बोले - ${pick(rnd, ADDRESS)} ${pick(rnd, MEANING)}।`;
-  if (r < 0.55) return `${pick(rnd, ADDRESS)} ${pick(rnd, MEANING)}।`;
-  return `${pick(rnd, MEANING)}।`;
+  if (r < 0.25) return end(`श्रीभगवान बोले - ${pick(rnd, ADDRESS)} ${pick(rnd, MEANING)}`);
+  if (r < 0.45) return end(`${pick(rnd, ADDRESS)} ${pick(rnd, MEANING)}`);
+  if (r < 0.7) return end(pick(rnd, SHORT_MEANING));
+  return end(pick(rnd, MEANING));
 }
 
 export const MONTHS_EN = ['January', 'February', 'March', 'April', 'May', 'June', 'July', 'August', 'September', 'October', 'November', 'December'];

@@ -43,19 +43,19 @@ export function checkShlokaTable(table: unknown): string[] {
     }
     if (r.id !== String(p + 1)) problems.push(`${at}: id "${r.id}", expected "${p + 1}"`);
     if (r.Chapter !== String(chapterAt(p))) problems.push(`${at}: Chapter "${r.Chapter}", expected "${chapterAt(p)}"`);
-    for (const field of ['Shlok', 'Arth'] as const) {
-      if (r[field].trim() === '') problems.push(`${at}: empty ${field}`);
-      if (MARKUP.test(r[field])) problems.push(`${at}: markup (<, > or &) in ${field}`);
+    for (const [field, text] of [['Shlok', r.Shlok], ['Arth', r.Arth]] as const) {
+      if (text.trim() === '') problems.push(`${at}: empty ${field}`);
+      if (MARKUP.test(text)) problems.push(`${at}: markup (<, > or &) in ${field}`);
     }
   });
   return problems;
 }
 
-const SHLOK_CHARS = /^[\u0900-\u0963\u0966-\u097F \n-]*$/u;
+const SHLOK_CHARS = /^[\u0900-\u0964\u0966-\u097F \n-]*$/u;
 const DIGITS = /[0-9\u0966-\u096F]/;
 const ARTH_CHARS = /^[\u0900-\u097F \n\x21-\x7E\u2018\u2019]*$/u;
 const VERSE_ENDING = /\((\d+|\d+(?:, ?\d+)+|\d+-\d+)\}$/;
-const SPEAKER = /उवाच/;
+const SPEAKER = /(?:उ|\u0941)वाच/; // उवाच, also joined to the name as in श्रीभगवानुवाच
 
 /**
  * The form of the publisher's table, which the readers show as stored but never parse: line

@@ -5,7 +5,36 @@ export interface QuoteRecord {
   quote_full: string;
 }
 
-// TODO(media): the 425 sayings; this stand-in answers an empty list until they land.
+/** The sayings ship as a data file beside the app, fetched once at start-up (not part of the start bundle). */
+export const QUOTE_LIST_URL = 'assets/data/quotes.json';
+
+let loading: Promise<readonly QuoteRecord[]> | undefined;
+
+function isRecord(r: unknown): r is QuoteRecord {
+  if (typeof r !== 'object' || r === null) return false;
+  const { id, quote_id, quote_full } = r as Record<string, unknown>;
+  return typeof id === 'string' && typeof quote_id === 'string' && typeof quote_full === 'string';
+}
+
+async function fetchList(): Promise<readonly QuoteRecord[]> {
+  const reply = await fetch(QUOTE_LIST_URL);
+  if (!reply.ok) throw new Error(`${QUOTE_LIST_URL}: HTTP ${reply.status}`);
+  const body: unknown = await reply.json();
+  if (!Array.isArray(body) || body.length === 0 || !body.every(isRecord)) {
+    throw new Error(`${QUOTE_LIST_URL}: not a list of sayings`);
+  }
+  // texts are kept exactly as shipped: line breaks and outer blanks belong to the saying
+  return Object.freeze(body.map((r: QuoteRecord) => Object.freeze({ id: r.id, quote_id: r.quote_id, quote_full: r.quote_full })));
+}
+
+/**
+ * The built-in list of sayings, in list order, fetched once and then shared. A failed load
+ * rejects; the next call tries again.
+ */
 export function loadQuotes(): Promise<readonly QuoteRecord[]> {
-  return Promise.resolve([]);
+  loading ??= fetchList().catch((error: unknown) => {
+    loading = undefined;
+    throw error;
+  });
+  return loading;
 }

@@ -1,5 +1,5 @@
 import { inject, Injectable } from '@angular/core';
-import { ShlokaRecord, shlokas } from '../devotional/shloka-table';
+import { ShlokaRecord, shlokaAt } from '../devotional/shloka-table';
 import { Clock } from '../platform/clock';
 import { KeyValueStore } from '../platform/key-value-store';
 import { dayKey } from './day-key';
@@ -76,6 +76,6 @@ export class ShlokaOfTheDay {
   private readonly clock = inject(Clock);
 
   step(): ShlokaOfDay {
-    return stepShloka(this.store, dayKey(this.clock.now()), (position) => shlokas()[position]);
+    return stepShloka(this.store, dayKey(this.clock.now()), shlokaAt);
   }
 }

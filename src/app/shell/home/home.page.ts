@@ -216,6 +216,7 @@ export class HomePage extends FramedPage {
     void request.then((reply) => {
       const records = feedRecords<TopImage>(reply, 'highligts');
       if (records.length === 0) return;
+      this.fetchEarly(text(records[0].image));
       this.datalist.update((list) => [...list, ...records]);
       // a first record without a file name would only store a broken picture for the day
       const first = text(records[0].image);
@@ -223,6 +224,14 @@ export class HomePage extends FramedPage {
       this.store.set('date_home', today);
       this.store.set('image_home1', first);
     });
+  }
+
+  /** Starts loading the first top picture now, ahead of the render that shows it. */
+  private fetchEarly(file: string): void {
+    if (file === '' || typeof Image === 'undefined') return;
+    const img = new Image();
+    img.fetchPriority = 'high';
+    img.src = this.ws.imageUrl(file);
   }
 
   sholka(): void {
