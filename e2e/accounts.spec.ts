@@ -337,10 +337,12 @@ test.describe('password recovery', () => {
   });
 
   test('by e-mail: a failed request offers Submit again', async ({ freshApp: page }) => {
-    await interceptService(page, 'forgot_password', replies.error(502));
+    const seen = await interceptService(page, 'forgot_password', replies.error(502));
     await open(page, '/forgotpass');
     await field(page, 'Username').fill(ASHA);
     await button(page, 'Submit').click();
+    await expect.poll(() => seen.length).toBe(1);
+    await waitForOverlayGone(page);
     await expect(button(page, 'Submit')).toBeVisible();
     await expectNoAlert(page);
   });

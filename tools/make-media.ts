@@ -58,8 +58,8 @@ function sunRays(cx: number, cy: number, r1: number, r2: number, n: number, colo
 
 function caption(w: number, h: number, title: string, sub: string): string {
   return `<rect x="0" y="${h - 120}" width="${w}" height="120" fill="url(#veil)"/>
-  <text x="56" y="${h - 58}" font-family="${F(HINDI_FONT)}" font-size="46" font-weight="700" fill="#fff">${esc(title)}</text>
-  <text x="58" y="${h - 22}" font-family="${F(SANS_FONT)}" font-size="22" letter-spacing="3" fill="#FFE0B2">${esc(sub)}</text>`;
+  <text x="${w / 2}" y="${h - 62}" text-anchor="middle" font-family="${F(HINDI_FONT)}" font-size="46" font-weight="700" fill="#fff">${esc(title)}</text>
+  <text x="${w / 2}" y="${h - 24}" text-anchor="middle" font-family="${F(SANS_FONT)}" font-size="22" letter-spacing="3" fill="#FFE0B2">${esc(sub)}</text>`;
 }
 
 const VEIL = `<linearGradient id="veil" x1="0" y1="0" x2="0" y2="1"><stop offset="0" stop-color="#000" stop-opacity="0"/><stop offset="1" stop-color="#000" stop-opacity=".7"/></linearGradient>`;
@@ -109,11 +109,11 @@ function bannerNight(): string {
     1080,
     500,
     `<rect width="1080" height="500" fill="url(#night)"/>${stars}
-    ${mandala(820, 210, 170, '#FFD54F', 12, 0.9)}
-    <circle cx="820" cy="210" r="40" fill="#FFD54F"/>
+    ${mandala(760, 190, 150, '#FFD54F', 12, 0.9)}
+    <circle cx="760" cy="190" r="36" fill="#FFD54F"/>
     <path d="M0 400 L180 300 L320 380 L470 280 L640 390 L800 320 L1080 410 V500 H0 Z" fill="#1A0B2E"/>
-    <text x="60" y="150" font-family="${F(SERIF_FONT)}" font-size="64" font-weight="700" letter-spacing="8" fill="#fff">VELORIN</text>
-    <text x="62" y="200" font-family="${F(HINDI_FONT)}" font-size="34" fill="#FFD54F">नव वर्ष विशेषांक 2026</text>
+    <text x="430" y="150" text-anchor="middle" font-family="${F(SERIF_FONT)}" font-size="64" font-weight="700" letter-spacing="8" fill="#fff">VELORIN</text>
+    <text x="430" y="200" text-anchor="middle" font-family="${F(HINDI_FONT)}" font-size="34" fill="#FFD54F">नव वर्ष विशेषांक 2026</text>
     ${caption(1080, 500, 'आत्मा की यात्रा, प्रकाश की ओर', 'NEW YEAR SPECIAL EDITION')}`,
     defs,
   );
