@@ -1,5 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 import { AlertController } from '@ionic/angular/alert-controller';
+import { revealPageWhenNoOverlay } from './overlay-housekeeping';
 
 /** Blocking alert dialogs. The promise settles when the reader has dismissed the alert. */
 @Injectable({ providedIn: 'root', useFactory: () => new IonicAlerts() })
@@ -22,5 +23,6 @@ export class IonicAlerts extends Alerts {
     const dismissed = alert.onDidDismiss();
     await alert.present();
     await dismissed;
+    revealPageWhenNoOverlay();
   }
 }

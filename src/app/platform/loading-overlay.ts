@@ -1,5 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 import { LoadingController } from '@ionic/angular/loading-controller';
+import { revealPageWhenNoOverlay } from './overlay-housekeeping';
 
 /** The UI kit's loading overlay: a text, a fixed duration, translucent; it blocks taps while it shows. */
 @Injectable({ providedIn: 'root', useFactory: () => new IonicLoadingOverlay() })
@@ -15,7 +16,10 @@ export class IonicLoadingOverlay extends LoadingOverlay {
     // Each call raises its own overlay; none is dismissed by code, each goes after its own time.
     this.controller
       .create({ message, duration: durationMs, translucent: true, backdropDismiss: false })
-      .then((loading) => loading.present())
+      .then((loading) => {
+        void loading.onDidDismiss().then(() => revealPageWhenNoOverlay());
+        return loading.present();
+      })
       .catch(() => undefined);
   }
 }
