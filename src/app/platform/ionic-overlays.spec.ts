@@ -35,7 +35,11 @@ describe('IonicLoadingOverlay', () => {
   it('raises a new translucent overlay per call and never dismisses it', async () => {
     const made: Array<{ present: ReturnType<typeof vi.fn>; dismiss: ReturnType<typeof vi.fn> }> = [];
     const create = vi.fn(async () => {
-      const loading = { present: vi.fn().mockResolvedValue(undefined), dismiss: vi.fn() };
+      const loading = {
+        present: vi.fn().mockResolvedValue(undefined),
+        dismiss: vi.fn(),
+        onDidDismiss: () => new Promise<never>(() => undefined),
+      };
       made.push(loading);
       return loading;
     });
