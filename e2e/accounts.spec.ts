@@ -27,6 +27,13 @@ const PASSWORD = 'demo1234';
 const PLACEHOLDER = 'noemail@velorin.org';
 
 const VELORIN_KEYS = ['userid', 'username', 'fname', 'lname', 'contact', 'membership_type'];
+const ORVANTA_KEYS = VELORIN_KEYS.map((key) => `${key}_orv`);
+/**
+ * The keys of the two sessions and of the book-shop account: what these pages write. Start-up and
+ * the home page store keys of their own (the day's quote, shloka and top picture), so tests of this
+ * subsystem look at these keys only.
+ */
+const SESSION_KEYS = [...VELORIN_KEYS, ...ORVANTA_KEYS, 'book_users1'];
 
 // Routes the table holds today: the issue lists join it with their own section.
 const routeTable = readFileSync(join(__dirname, '..', 'src', 'app', 'shell', 'app.routes.ts'), 'utf8');
@@ -84,6 +91,12 @@ async function expectNavigationTo(page: Page, route: string, from: string): Prom
 async function open(page: Page, path: string): Promise<void> {
   await startApp(page, path);
   await waitForOverlayGone(page);
+}
+
+/** The session keys that are stored now, with their texts (absent keys are left out). */
+async function storedSession(page: Page): Promise<Record<string, string>> {
+  const all = await storedValues(page);
+  return Object.fromEntries(SESSION_KEYS.filter((key) => key in all).map((key) => [key, all[key]]));
 }
 
 /** The multipart fields of a posted form, in order. */
@@ -184,7 +197,7 @@ test.describe('Velorin login', () => {
     await field(page, 'Password').fill('wrong');
     await button(page, 'Login').click();
     await dismissAlert(page, 'Invalid Contact Number or Password');
-    expect(await storedValues(page)).toEqual({});
+    expect(await storedSession(page)).toEqual({});
   });
 
   test('form checks show their message and send nothing', async ({ freshApp: page }) => {
@@ -215,9 +228,10 @@ test.describe('Velorin login', () => {
     await waitForOverlayGone(page);
     await shownPage(page).locator('.language', { hasText: 'Hindi' }).click();
     await expect.poll(() => storedValue(page, 'book_users1')).toBe('7001');
-    const before = await storedValues(page);
+    const before = await storedSession(page);
+    expect(Object.keys(before)).toEqual(expect.arrayContaining([...VELORIN_KEYS, 'book_users1']));
     await page.reload();
-    expect(await storedValues(page)).toEqual(before);
+    expect(await storedSession(page)).toEqual(before);
     await open(page, '/account');
     await expect(shownPage(page).locator('tr', { hasText: 'Username:' }).locator('td')).toHaveText(ASHA);
     await expect(shownPage(page).locator('tr', { hasText: 'Language:' }).locator('td')).toHaveText('Hindi');
@@ -240,7 +254,7 @@ test.describe('Velorin login: replies that are no answer', () => {
       await expect(page.locator('ion-loading')).toHaveCount(1);
       await waitForOverlayGone(page, 5_000);
       await expectNoAlert(page);
-      expect(await storedValues(page)).toEqual({ userid: '' });
+      expect(await storedSession(page)).toEqual({ userid: '' });
       await expect(field(page, 'Password')).toHaveValue(PASSWORD);
       expect(currentPath(page)).toBe('/login');
     });
@@ -254,7 +268,7 @@ test.describe('Velorin login: replies that are no answer', () => {
     await field(page, 'Password').fill(PASSWORD);
     await button(page, 'Login').click();
     await dismissAlert(page, 'Invalid Email Id or Password');
-    expect(await storedValues(page)).toEqual({});
+    expect(await storedSession(page)).toEqual({});
     expect(currentPath(page)).toBe('/login');
   });
 
@@ -300,7 +314,7 @@ test.describe('Orvanta login', () => {
     await waitForOverlayGone(page);
     await loginByEmail(page, RAVI, PASSWORD);
     await expectNavigationTo(page, 'magazineorv', 'loginorv');
-    expect(await storedValues(page)).toEqual({
+    expect(await storedSession(page)).toEqual({
       userid: 'v-1',
       book_users1: 'shop-0',
       userid_orv: '5301',
@@ -425,10 +439,14 @@ test.describe('password change', () => {
       await waitForOverlayGone(page);
       // a change to the same password leaves the demo account as other tests expect it
       await field(page, 'Old Password').fill(PASSWORD);
+      const change = page.waitForRequest((request) => request.method() === 'POST' && /change_password(_orv)?\.php/.test(request.url()));
       await button(page, 'Change Password').click();
+      const sent = await change;
+      expect(new URL(sent.url()).pathname).toBe(`/vl_android/webservices/${route === 'changepass' ? 'change_password' : 'change_password_orv'}.php`);
+      expect(formFields(sent.postData())).toEqual([['old', PASSWORD], ['new', PASSWORD], ['userid', userid]]);
       await dismissAlert(page, 'Successfully changed password');
       await expectNavigationTo(page, target, route);
-      expect(await storedValues(page)).toEqual({ [key]: userid });
+      expect(await storedSession(page)).toEqual({ [key]: userid });
     });
   }
 });
