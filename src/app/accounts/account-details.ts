@@ -44,9 +44,17 @@ export function accountRows(reply: unknown, usernameMember: 'username' | 'emaili
   };
 }
 
-/** An account details page: loads once when built, shows the rows as the reply fills them. */
+/**
+ * An account details page (template: account-details.page.html): loads once when built, shows the
+ * rows as the reply fills them.
+ */
 @Directive()
 export abstract class AccountDetailsPage extends FramedPage {
+  protected abstract readonly title: string;
+  /** The footer bar's variant; null for none. */
+  protected abstract readonly footer: 'home' | null;
+  /** Whether the "Username:" row shows. */
+  abstract readonly showUsername: () => boolean;
   protected abstract readonly useridKey: string;
   protected abstract readonly endpoint: string;
   protected abstract readonly usernameMember: 'username' | 'emailid';

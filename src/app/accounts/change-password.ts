@@ -4,11 +4,13 @@ import { Alerts } from '../platform/alerts';
 import { WebService } from '../service/web-service';
 import { FramedPage } from '../shell/page-frame';
 import { changepassCheck } from './checks';
-import { inputText } from './login-steps';
 import { firstOf, statusOf } from './replies';
 import { Session } from './session';
 
-/** The password change of either magazine; the pages differ in key, endpoint and target. */
+/**
+ * The password change of either magazine (template: change-password.page.html); the pages differ
+ * in key, endpoint, target and frame.
+ */
 @Directive()
 export abstract class ChangePasswordPage extends FramedPage {
   /** The stored account id sent as `userid`. */
@@ -16,13 +18,15 @@ export abstract class ChangePasswordPage extends FramedPage {
   protected abstract readonly endpoint: string;
   /** The issue list: the close icon's target and where a successful change leads. */
   protected abstract override readonly closeTarget: string;
+  protected abstract readonly title: string;
+  /** The footer bar's variant; null for none. */
+  protected abstract readonly footer: 'home' | null;
 
   private readonly ws = inject(WebService);
   private readonly session = inject(Session);
   private readonly alerts = inject(Alerts);
 
   protected readonly lockIcon = lockClosedOutline;
-  protected readonly inputText = inputText;
 
   readonly form1 = { old: signal(''), new: signal(''), confirm: signal('') };
 

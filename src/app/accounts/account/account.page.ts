@@ -9,12 +9,14 @@ import { placeholder_email } from '../session';
 @Component({
   selector: 'app-account',
   imports: [PageHeader, FooterBar, IonContent],
-  templateUrl: './account.page.html',
-  styleUrls: ['../accounts.scss', './account.page.scss'],
+  templateUrl: '../account-details.page.html',
+  styleUrls: ['../accounts.scss', '../account-details.page.scss'],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class AccountPage extends AccountDetailsPage {
   protected override readonly closeTarget = 'magazine';
+  protected readonly title = 'Account Details';
+  protected readonly footer = 'home' as const;
   protected readonly useridKey = 'userid';
   protected readonly endpoint = 'get_user_details.php';
   protected readonly usernameMember = 'username';

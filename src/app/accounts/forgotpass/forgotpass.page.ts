@@ -2,21 +2,20 @@ import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/cor
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonInput } from '@ionic/angular/ion-input';
 import { mailOutline } from 'ionicons/icons';
 import { Alerts } from '../../platform/alerts';
 import { WebService } from '../../service/web-service';
 import { PageHeader } from '../../shell/frame/page-header';
 import { FramedPage } from '../../shell/page-frame';
 import { forgotpassCheck } from '../checks';
-import { inputText } from '../login-steps';
+import { AccountField } from '../field';
 import { firstOf, statusOf } from '../replies';
 import { Session } from '../session';
 
 /** Password recovery by e-mail: the service mails the reset instructions. */
 @Component({
   selector: 'app-forgotpass',
-  imports: [PageHeader, IonContent, IonInput, IonButton, IonIcon],
+  imports: [PageHeader, IonContent, IonButton, IonIcon, AccountField],
   templateUrl: './forgotpass.page.html',
   styleUrls: ['../accounts.scss', './forgotpass.page.scss'],
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -27,7 +26,6 @@ export class ForgotpassPage extends FramedPage {
   private readonly alerts = inject(Alerts);
 
   protected readonly mailIcon = mailOutline;
-  protected readonly inputText = inputText;
 
   readonly form1 = { username: signal(inject(Session).get('googleuseremail') ?? '') };
   /** "set" while "Submit" is offered; "notset" while a request is out or after "Success". */

@@ -2,20 +2,19 @@ import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/cor
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonInput } from '@ionic/angular/ion-input';
 import { phonePortraitOutline } from 'ionicons/icons';
 import { Alerts } from '../../platform/alerts';
 import { WebService } from '../../service/web-service';
 import { PageHeader } from '../../shell/frame/page-header';
 import { FramedPage } from '../../shell/page-frame';
 import { forgotphonepassCheck, numberValue } from '../checks';
-import { inputText } from '../login-steps';
+import { AccountField } from '../field';
 import { firstOf, isObject, statusOf } from '../replies';
 
 /** Asks the service to send a reset code to the subscriber's phone. */
 @Component({
   selector: 'app-forgotphonepass',
-  imports: [PageHeader, IonContent, IonInput, IonButton, IonIcon],
+  imports: [PageHeader, IonContent, IonButton, IonIcon, AccountField],
   templateUrl: './forgotphonepass.page.html',
   styleUrls: ['../accounts.scss', './forgotphonepass.page.scss'],
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -26,7 +25,6 @@ export class ForgotphonepassPage extends FramedPage {
   private readonly alerts = inject(Alerts);
 
   protected readonly phoneIcon = phonePortraitOutline;
-  protected readonly inputText = inputText;
 
   /** The numeric field's text; its number is what is sent. */
   readonly form1 = { phone: signal('') };

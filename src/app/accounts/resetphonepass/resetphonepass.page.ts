@@ -3,7 +3,6 @@ import { ActivatedRoute } from '@angular/router';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonInput } from '@ionic/angular/ion-input';
 import { keyOutline } from 'ionicons/icons';
 import { Alerts } from '../../platform/alerts';
 import { WebService } from '../../service/web-service';
@@ -11,13 +10,13 @@ import { PageHeader } from '../../shell/frame/page-header';
 import { readParam } from '../../shell/nav-params';
 import { FramedPage } from '../../shell/page-frame';
 import { otpCheck, resetCheck } from '../checks';
-import { inputText } from '../login-steps';
+import { AccountField } from '../field';
 import { firstOf, statusOf } from '../replies';
 
 /** The code step, then the new password, for a phone account. */
 @Component({
   selector: 'app-resetphonepass',
-  imports: [PageHeader, IonContent, IonInput, IonButton, IonIcon],
+  imports: [PageHeader, IonContent, IonButton, IonIcon, AccountField],
   templateUrl: './resetphonepass.page.html',
   styleUrls: ['../accounts.scss', './resetphonepass.page.scss'],
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -28,7 +27,6 @@ export class ResetphonepassPage extends FramedPage {
   private readonly alerts = inject(Alerts);
 
   protected readonly keyIcon = keyOutline;
-  protected readonly inputText = inputText;
 
   readonly form1 = { otp: signal(''), npassword: signal(''), cpassword: signal('') };
   /** The code sent to the phone and the account key, as received; unset when not received. */
