@@ -63,6 +63,9 @@ function errorText(e: unknown): string {
  * fragment text, with no ".." and no path; "download.pdf" when nothing is left.
  * A percent escape in the name stays as it is.
  */
+/** The name used when an address names no file at all. */
+export const FALLBACK_FILE_NAME = 'download.pdf';
+
 export function downloadFileName(subPath: string): string {
   const withoutQuery = subPath.replace(/[?#].*$/s, '');
   const last = withoutQuery.split(/[/\\]/).pop() ?? '';
@@ -70,5 +73,5 @@ export function downloadFileName(subPath: string): string {
     .filter((c) => c.charCodeAt(0) > 0x1f && c !== '\u007f')
     .join('')
     .trim();
-  return name === '' || name === '.' ? 'download.pdf' : name;
+  return name === '' || name === '.' ? FALLBACK_FILE_NAME : name;
 }

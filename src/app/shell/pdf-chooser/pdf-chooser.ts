@@ -2,7 +2,7 @@ import { inject, signal } from '@angular/core';
 import { environment } from '../../../environments/environment';
 import { Alerts } from '../../platform/alerts';
 import { DebugLog } from '../../platform/debug-log';
-import { DownloadManager, DownloadRequest } from '../../platform/download-manager';
+import { DownloadManager, DownloadRequest, downloadFileName } from '../../platform/download-manager';
 import { InAppBrowser } from '../../platform/in-app-browser';
 
 /** What differs between the pages that let the reader view or save a free PDF. */
@@ -22,8 +22,7 @@ export interface PdfChooserSettings {
 
 export type PdfChoice = 'view' | 'save' | 'share';
 
-/** Used when an address names no file at all ("…/", "…/..", only a query). */
-export const FALLBACK_FILE_NAME = 'download.pdf';
+export { FALLBACK_FILE_NAME } from '../../platform/download-manager';
 
 /**
  * The file name of a PDF address: its last "/"-separated piece, without query or fragment.
@@ -31,10 +30,7 @@ export const FALLBACK_FILE_NAME = 'download.pdf';
  * ("", ".", "..") gives FALLBACK_FILE_NAME, so a download never leaves its folder.
  */
 export function fileNameOf(pdfUrl: string): string {
-  const path = String(pdfUrl ?? '').split('#')[0].split('?')[0];
-  // eslint-disable-next-line no-control-regex
-  const name = (path.split(/[/\\]/).pop() ?? '').replace(/[\u0000-\u001f\u007f]/g, '').trim();
-  return name === '' || name === '.' || name === '..' ? FALLBACK_FILE_NAME : name;
+  return downloadFileName(String(pdfUrl ?? ''));
 }
 
 /**
