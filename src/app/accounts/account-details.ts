@@ -1,7 +1,8 @@
 import { Directive, inject, signal } from '@angular/core';
 import { WebService } from '../service/web-service';
 import { FramedPage } from '../shell/page-frame';
-import { firstOf, isObject, shown } from './replies';
+import { memberText } from '../service/records';
+import { firstOf, isObject } from './replies';
 import { Session } from './session';
 
 /** The display texts of an account page, bound to its rows. */
@@ -28,7 +29,7 @@ export function accountRows(reply: unknown, usernameMember: 'username' | 'emaili
   const head = firstOf(reply);
   if (!isObject(head) || !isObject(head['details'])) return undefined;
   const d = head['details'];
-  const part = (member: string): string => shown(d[member]);
+  const part = (member: string): string => memberText(d[member]);
   return {
     username: part(usernameMember),
     name: `${part('fname')} ${part('lname')}`,
@@ -40,7 +41,7 @@ export function accountRows(reply: unknown, usernameMember: 'username' | 'emaili
     amount: part('amount'),
     lang: part('language'),
     receipt: part('sevadar_no'),
-    expired: shown(head['expire_date']),
+    expired: memberText(head['expire_date']),
   };
 }
 

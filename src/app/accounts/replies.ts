@@ -22,10 +22,3 @@ export function languageNames(element: unknown): string[] | undefined {
     .filter((name: unknown) => typeof name === 'string' || (typeof name === 'number' && Number.isFinite(name)))
     .map((name: string | number) => String(name));
 }
-
-/** A member shown on screen as it came: texts and numbers as they are, anything else as nothing. */
-export function shown(value: unknown): string {
-  if (typeof value === 'string') return value;
-  if (typeof value === 'number' || typeof value === 'boolean') return String(value);
-  return '';
-}

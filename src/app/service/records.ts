@@ -74,9 +74,22 @@ export interface AccountDetails {
 }
 export type UserDetailsReply = { details?: AccountDetails; expire_date?: unknown }[];
 
-/** The first list element of `ListEnvelope` under `member`, or [] when the reply has none. */
-export function listOf<T>(reply: unknown, member = 'highligts'): T[] {
-  const head = Array.isArray(reply) ? (reply[0] as Record<string, unknown> | undefined) : undefined;
-  const list = head?.[member];
-  return Array.isArray(list) ? (list as T[]) : [];
+/**
+ * The records under `member` of element 0 of a list reply. A reply without element 0 or
+ * without the member gives none; entries that are not records are passed over, so one odd
+ * entry cannot break a page's list.
+ */
+export function listOf<T extends object>(reply: unknown, member = 'highligts'): T[] {
+  const head: unknown = Array.isArray(reply) ? reply[0] : undefined;
+  if (typeof head !== 'object' || head === null) return [];
+  const list: unknown = (head as Record<string, unknown>)[member];
+  if (!Array.isArray(list)) return [];
+  return list.filter((r): r is T => typeof r === 'object' && r !== null && !Array.isArray(r));
+}
+
+/** A reply member shown on screen as it came: texts and numbers as they are, anything else as nothing. */
+export function memberText(value: unknown): string {
+  if (typeof value === 'string') return value;
+  if (typeof value === 'number' || typeof value === 'boolean') return String(value);
+  return '';
 }

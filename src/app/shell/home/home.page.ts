@@ -3,7 +3,7 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { Clock } from '../../platform/clock';
 import { KeyValueStore } from '../../platform/key-value-store';
 import { ServiceFields } from '../../service/params';
-import { ArticleRecord, BookRecord, EditionRecord, HighlightItem, TopImage } from '../../service/records';
+import { ArticleRecord, BookRecord, EditionRecord, HighlightItem, listOf, memberText, TopImage } from '../../service/records';
 import { WebService } from '../../service/web-service';
 import { dayKey } from '../day-key';
 import { FooterBar } from '../frame/footer-bar';
@@ -17,26 +17,6 @@ import { ShlokaOfTheDay } from '../shloka-of-the-day';
 
 /** The endpoint of the home feeds; `type` chooses the feed and the numbered list member. */
 const HOME_FEED = 'get_homepage_articles_new.php';
-
-/**
- * The records under `member` of element 0 of a list reply. A reply without element 0 or
- * without the member gives none; entries that are not records are passed over, so one odd
- * entry cannot break the section.
- */
-export function feedRecords<T extends object>(reply: unknown, member: string): T[] {
-  const head: unknown = Array.isArray(reply) ? reply[0] : undefined;
-  if (typeof head !== 'object' || head === null) return [];
-  const list: unknown = (head as Record<string, unknown>)[member];
-  if (!Array.isArray(list)) return [];
-  return list.filter((r): r is T => typeof r === 'object' && r !== null && !Array.isArray(r));
-}
-
-/** A member's text for display or for an address ('' when the reply lacks it or holds no text). */
-function text(value: unknown): string {
-  if (typeof value === 'string') return value;
-  if (typeof value === 'number') return String(value);
-  return '';
-}
 
 /**
  * The start page: top pictures, the quote and the shloka of the day, and short feeds of every
@@ -91,7 +71,7 @@ export class HomePage extends FramedPage {
   /** Addresses of the top pictures, in order. */
   readonly topPictures = computed(() =>
     this.datalist()
-      .map((entry) => (typeof entry === 'string' ? entry : text(entry.image)))
+      .map((entry) => (typeof entry === 'string' ? entry : memberText(entry.image)))
       .filter((file) => file !== '')
       .map((file) => this.ws.imageUrl(file)),
   );
@@ -180,7 +160,7 @@ export class HomePage extends FramedPage {
       () => this.markPending(id, false),
     );
     void request.then((reply) => {
-      const records = feedRecords<T>(reply, member);
+      const records = listOf<T>(reply, member);
       const taken = take === undefined ? records : records.slice(0, take);
       if (taken.length > 0) into.update((list) => [...list, ...taken]);
     });
@@ -214,12 +194,12 @@ export class HomePage extends FramedPage {
       () => this.topPending.set(false),
     );
     void request.then((reply) => {
-      const records = feedRecords<TopImage>(reply, 'highligts');
+      const records = listOf<TopImage>(reply, 'highligts');
       if (records.length === 0) return;
-      this.fetchEarly(text(records[0].image));
+      this.fetchEarly(memberText(records[0].image));
       this.datalist.update((list) => [...list, ...records]);
       // a first record without a file name would only store a broken picture for the day
-      const first = text(records[0].image);
+      const first = memberText(records[0].image);
       if (first === '') return;
       this.store.set('date_home', today);
       this.store.set('image_home1', first);
@@ -267,7 +247,7 @@ export class HomePage extends FramedPage {
   // ---- the view-or-save chooser of the free highlights ----------------------------------------
 
   open_pdf(url: string, title: string): void {
-    this.chooser.open_pdf(text(url), text(title));
+    this.chooser.open_pdf(memberText(url), memberText(title));
   }
   open_pdf_ul(choice: string): void {
     this.chooser.open_pdf_ul(choice);
@@ -286,19 +266,19 @@ export class HomePage extends FramedPage {
 
   /** An article picture's address without white space at either end. */
   getImgContent(address: unknown): string {
-    return text(address).trim();
+    return memberText(address).trim();
   }
 
   coverUrl(edition: EditionRecord): string {
-    return this.ws.coverUrl(text(edition.image_url));
+    return this.ws.coverUrl(memberText(edition.image_url));
   }
 
   bookImageUrl(book: BookRecord): string {
-    return this.ws.bookImageUrl(text(book.book_image));
+    return this.ws.bookImageUrl(memberText(book.book_image));
   }
 
   text(value: unknown): string {
-    return text(value);
+    return memberText(value);
   }
 
   isPending(feed: string): boolean {

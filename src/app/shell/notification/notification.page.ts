@@ -1,15 +1,10 @@
 import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
-import { ListEnvelope, listOf, NotificationRecord } from '../../service/records';
+import { ListEnvelope, listOf, memberText, NotificationRecord } from '../../service/records';
 import { WebService } from '../../service/web-service';
 import { FooterBar } from '../frame/footer-bar';
 import { PageHeader } from '../frame/page-header';
 import { FramedPage } from '../page-frame';
-
-/** A reply member as text; a member that is not text shows nothing. */
-function text(value: unknown): string {
-  return typeof value === 'string' ? value : '';
-}
 
 /**
  * The publisher's current notice: a picture and a message. When the reply holds several
@@ -47,8 +42,8 @@ export class NotificationPage extends FramedPage {
       let image = this.image();
       let details = this.details();
       for (const record of records) {
-        image = text(record?.image);
-        details = text(record?.message);
+        image = memberText(record.image);
+        details = memberText(record.message);
       }
       if (records.length === 0) return;
       this.datalist.update((list) => [...list, ...records]);
