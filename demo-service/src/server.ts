@@ -1,7 +1,7 @@
 import { fileURLToPath } from 'node:url';
 import fastifyCompress from '@fastify/compress';
 import fastifyMultipart from '@fastify/multipart';
-import Fastify, { FastifyInstance, FastifyServerOptions } from 'fastify';
+import Fastify, { FastifyInstance, FastifyServerOptions, LogController } from 'fastify';
 import { AccountStore, AccountStoreOptions } from './account-store';
 import { EndpointTable, plainTextErrors } from './protocol';
 import { accountEndpoints } from './routes/accounts';
@@ -32,7 +32,10 @@ export interface DemoServer extends FastifyInstance {
 
 /** The demo host: the app, the publisher's web service, its files and the outside stand-ins, on one origin. */
 export async function buildServer(options: ServerOptions): Promise<DemoServer> {
-  const app = Fastify({ logger: options.logger ?? false, disableRequestLogging: true });
+  const app = Fastify({
+    logger: options.logger ?? false,
+    logController: new LogController({ disableRequestLogging: true }),
+  });
   // One line per request instead of Fastify's two.
   app.addHook('onResponse', async (request, reply) => {
     request.log.info(`${reply.statusCode} ${request.method} ${request.url}`);
