@@ -1,10 +1,13 @@
-// Start-up bench: builds the app and a minimal Ionic page, serves each build with the demo
-// service on a free port, runs Lighthouse (mobile) on it several times and prints the medians
-// side by side with the initial JavaScript each index.html loads.
+// Start-up bench: builds the app and a minimal Ionic app, serves each build with the demo
+// service on a free port, runs Lighthouse (mobile) on it several times, then times start-up and
+// page changes in fresh browser contexts at a 4x CPU slowdown, and prints the medians side by
+// side with the initial JavaScript each index.html loads.
 //
-//   npm run bench                 three Lighthouse runs per build
-//   BENCH_RUNS=5 npm run bench    more runs
-//   BENCH_APP_WWW=<dir> npm run bench   measure an existing build of the app instead of building
+//   npm run bench                      three Lighthouse runs and five browser contexts per build
+//   BENCH_RUNS=5 npm run bench         more Lighthouse runs
+//   BENCH_CONTEXTS=7 npm run bench     more browser contexts
+//   BENCH_LIGHTHOUSE=0 npm run bench   the browser figures alone
+//   BENCH_APP_WWW, BENCH_MINIMAL_WWW, BENCH_TWO_PAGES_WWW=<dir>   measure existing builds instead
 //
 // Lighthouse is fetched by npx at bench time (it is not a dependency of the project).
 import { spawn, spawnSync, type ChildProcess } from 'node:child_process';
@@ -14,10 +17,13 @@ import { tmpdir } from 'node:os';
 import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { gzipSync } from 'node:zlib';
+import { CPU_SLOWDOWN, paintRuns, type PaintRun, type Target } from './paint-figures';
 
 const LIGHTHOUSE = 'lighthouse@12.2.3';
 const root = resolve(dirname(fileURLToPath(import.meta.url)), '..');
 const runs = Math.max(1, Number(process.env['BENCH_RUNS'] ?? 3));
+const contexts = Math.max(1, Number(process.env['BENCH_CONTEXTS'] ?? 5));
+const withLighthouse = process.env['BENCH_LIGHTHOUSE'] !== '0';
 const chromium = process.env['CHROMIUM_PATH'] ?? '/usr/bin/chromium';
 const asRoot = process.getuid?.() === 0;
 
@@ -28,7 +34,80 @@ type Figures = {
   tbt: number;
   cls: number;
 };
-type Result = Figures & { name: string; jsRaw: number; jsGzip: number; runs: Figures[] };
+type Result = Figures & {
+  name: string;
+  jsRaw: number;
+  jsGzip: number;
+  runs: Figures[];
+  /** Median start-up (ms) at the CPU slowdown, and each page change's median (ms). */
+  startup: number;
+  changes: Record<string, number>;
+  paintRuns: PaintRun[];
+};
+
+const chromiumArgs = [
+  ...(asRoot ? ['--no-sandbox'] : []),
+  '--disable-gpu',
+  '--disable-quic',
+  '--no-first-run',
+  '--disable-background-networking',
+  '--disable-component-update',
+  '--disable-sync',
+];
+
+/** The app: start-up until the home page's first section heading; three page changes. */
+const APP: Target = {
+  name: 'app',
+  startup: { selectors: ['ion-router-outlet > app-home .home h2'], blockers: ['#splash:not(.splash-hidden)'] },
+  // a reader who logged out: "My Account" opens the login page
+  store: { userid: '' },
+  settleMs: 3500,
+  changes: [
+    {
+      // no control of the app leads to the notification page: the bench opens its address
+      name: 'forward',
+      trigger: { address: '/notification' },
+      painted: { selectors: ['ion-router-outlet > app-notification h1', 'ion-router-outlet > app-notification .notice'] },
+    },
+    {
+      name: 'back',
+      trigger: { menuRow: 'Home' },
+      painted: { selectors: ['ion-router-outlet > app-home app-page-header img', 'ion-router-outlet > app-home .home h2'] },
+    },
+    {
+      name: 'account',
+      trigger: { menuRow: 'My Account' },
+      painted: { selectors: ['ion-router-outlet > app-login h1', 'ion-router-outlet > app-login app-field'] },
+    },
+  ],
+};
+
+/** The minimal page: start-up until its title. */
+const MINIMAL: Target = {
+  name: 'minimal',
+  startup: { selectors: ['app-root ion-title'] },
+  settleMs: 0,
+  changes: [],
+};
+
+/** The minimal page with a second page and a side menu: a menu row to the second page, back, and again. */
+const MINIMAL_TWO_PAGES: Target = {
+  name: 'minimal, two pages',
+  startup: { selectors: ['ion-router-outlet > app-one ion-title'] },
+  settleMs: 1000,
+  changes: [
+    { name: 'forward', trigger: { menuRow: 'Second' }, painted: { selectors: ['app-two ion-title', 'app-two p'] } },
+    { name: 'back', trigger: { menuRow: 'Minimal' }, painted: { selectors: ['app-one ion-title', 'app-one p'] } },
+    { name: 'account', trigger: { menuRow: 'Second' }, painted: { selectors: ['app-two ion-title', 'app-two p'] } },
+  ],
+};
+
+/** What each change of the app is, in the printed table. */
+const CHANGE_LABELS: Record<string, string> = {
+  forward: 'home → notification',
+  back: 'notification → home (menu)',
+  account: 'home → login (menu)',
+};
 
 function run(command: string, args: string[], cwd: string): void {
   console.error(`$ ${command} ${args.join(' ')}${cwd === root ? '' : `   (in ${cwd})`}`);
@@ -158,36 +237,66 @@ function median(values: number[]): number {
   return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
 }
 
-async function measure(name: string, www: string, work: string): Promise<Result> {
+async function measure(name: string, www: string, work: string, target: Target, lighthouseRuns = runs): Promise<Result> {
   const js = initialScripts(www);
   const server = await serve(www);
   const all: Figures[] = [];
+  let painted: PaintRun[] = [];
   try {
-    for (let i = 0; i < runs; i++) {
+    for (let i = 0; withLighthouse && i < lighthouseRuns; i++) {
       const profile = join(work, `profile-${name}-${i}`);
       mkdirSync(profile, { recursive: true });
       const figures = lighthouse(server.url, profile, `${name.replace(/\W+/g, '-')}-${i + 1}`);
-      console.error(`${name} run ${i + 1}/${runs}: score ${figures.score}, LCP ${Math.round(figures.lcp)} ms, TBT ${Math.round(figures.tbt)} ms`);
+      console.error(`${name} run ${i + 1}/${lighthouseRuns}: score ${figures.score}, LCP ${Math.round(figures.lcp)} ms, TBT ${Math.round(figures.tbt)} ms`);
       all.push(figures);
     }
+    painted = await paintRuns(chromium, server.url, target, contexts, chromiumArgs);
   } finally {
     server.stop();
   }
-  const pick = (key: keyof Figures) => median(all.map((f) => f[key]));
-  return { name, score: pick('score'), fcp: pick('fcp'), lcp: pick('lcp'), tbt: pick('tbt'), cls: pick('cls'), jsRaw: js.raw, jsGzip: js.gzip, runs: all };
+  const pick = (key: keyof Figures) => (all.length ? median(all.map((f) => f[key])) : Number.NaN);
+  const changes = Object.fromEntries(target.changes.map((c) => [c.name, median(painted.map((r) => r.changes[c.name]))]));
+  return {
+    name,
+    score: pick('score'),
+    fcp: pick('fcp'),
+    lcp: pick('lcp'),
+    tbt: pick('tbt'),
+    cls: pick('cls'),
+    jsRaw: js.raw,
+    jsGzip: js.gzip,
+    runs: all,
+    startup: median(painted.map((r) => r.startup)),
+    changes,
+    paintRuns: painted,
+  };
 }
 
 function table(results: Result[]): string {
   const kb = (n: number) => `${(n / 1000).toFixed(1)} kB`;
-  const rows: [string, (r: Result) => string, string][] = [
-    ['Performance score', (r) => r.score.toFixed(2), '≥ 0.95'],
-    ['First Contentful Paint', (r) => `${(r.fcp / 1000).toFixed(2)} s`, ''],
-    ['Largest Contentful Paint', (r) => `${(r.lcp / 1000).toFixed(2)} s`, '< 2.0 s'],
-    ['Total Blocking Time', (r) => `${Math.round(r.tbt)} ms`, '< 150 ms'],
-    ['Cumulative Layout Shift', (r) => r.cls.toFixed(3), '< 0.05'],
+  const dash = (n: number, text: string) => (Number.isNaN(n) ? '–' : text);
+  const ms = (n: number) => dash(n, `${Math.round(n)} ms`);
+  const [app, minimal, twoPages] = results;
+  const ratio = (a: number, b: number) => (Number.isNaN(a) || Number.isNaN(b) || b <= 0 ? '' : `${(a / b).toFixed(2)}x`);
+  const slow = `${CPU_SLOWDOWN}x CPU`;
+  const paintRows: [string, (r: Result) => string, string][] = [
+    [`Start-up, ${slow} (first heading / title)`, (r) => ms(r.startup), `≤ 1.3x (now ${ratio(app.startup, minimal.startup)})`],
+    ...Object.keys(CHANGE_LABELS).map((key): [string, (r: Result) => string, string] => [
+      `Page change, ${slow}: ${CHANGE_LABELS[key]}`,
+      (r) => ms(r.changes[key] ?? Number.NaN),
+      `≤ 1.3x (now ${ratio(app.changes[key], twoPages.changes[key])})`,
+    ]),
+  ];
+  const lighthouseRows: [string, (r: Result) => string, string][] = [
+    ['Performance score', (r) => dash(r.score, r.score.toFixed(2)), '≥ 0.95'],
+    ['First Contentful Paint', (r) => dash(r.fcp, `${(r.fcp / 1000).toFixed(2)} s`), ''],
+    ['Largest Contentful Paint', (r) => dash(r.lcp, `${(r.lcp / 1000).toFixed(2)} s`), `≤ minimal + 0.2 s (now ${dash(app.lcp - minimal.lcp, `${((app.lcp - minimal.lcp) / 1000).toFixed(2)} s`)})`],
+    ['Total Blocking Time', (r) => dash(r.tbt, `${Math.round(r.tbt)} ms`), '< 150 ms'],
+    ['Cumulative Layout Shift', (r) => dash(r.cls, r.cls.toFixed(3)), '< 0.05'],
     ['Initial JS (raw)', (r) => kb(r.jsRaw), ''],
     ['Initial JS (gzip)', (r) => kb(r.jsGzip), '< 150 kB'],
   ];
+  const rows = withLighthouse ? [...lighthouseRows, ...paintRows] : [...lighthouseRows.slice(5), ...paintRows];
   const header = ['', ...results.map((r) => r.name), 'aim'];
   const body = rows.map(([label, cell, aim]) => [label, ...results.map(cell), aim]);
   const widths = header.map((_, i) => Math.max(...[header, ...body].map((row) => row[i].length)));
@@ -202,15 +311,35 @@ async function main(): Promise<void> {
     const minimalOut = join(work, 'minimal');
     const prebuilt = process.env['BENCH_APP_WWW'];
     if (!prebuilt) run('npx', ['ng', 'build', '--output-path', appOut], root);
-    run('npx', ['ng', 'build', '--output-path', minimalOut], join(root, 'bench', 'minimal'));
+    const twoPagesOut = join(work, 'minimal-two-pages');
+    const minimalPrebuilt = process.env['BENCH_MINIMAL_WWW'];
+    const twoPagesPrebuilt = process.env['BENCH_TWO_PAGES_WWW'];
+    if (!minimalPrebuilt) run('npx', ['ng', 'build', '--output-path', minimalOut], join(root, 'bench', 'minimal'));
+    if (!twoPagesPrebuilt) {
+      run('npx', ['ng', 'build', '--configuration', 'two-pages', '--output-path', twoPagesOut], join(root, 'bench', 'minimal'));
+    }
     const results = [
-      await measure('app home', prebuilt ? resolve(prebuilt) : join(appOut, 'browser'), work),
-      await measure('minimal Ionic page', join(minimalOut, 'browser'), work),
+      await measure('app home', prebuilt ? resolve(prebuilt) : join(appOut, 'browser'), work, APP),
+      await measure('minimal Ionic page', minimalPrebuilt ? resolve(minimalPrebuilt) : join(minimalOut, 'browser'), work, MINIMAL),
+      // the page changes' reference; Lighthouse measures the bare page only
+      await measure(
+        'minimal, two pages + menu',
+        twoPagesPrebuilt ? resolve(twoPagesPrebuilt) : join(twoPagesOut, 'browser'),
+        work,
+        MINIMAL_TWO_PAGES,
+        0,
+      ),
     ];
-    console.log(`\nLighthouse ${LIGHTHOUSE.split('@')[1]}, mobile, median of ${runs} run(s)\n`);
+    console.log(
+      `\n${withLighthouse ? `Lighthouse ${LIGHTHOUSE.split('@')[1]}, mobile, median of ${runs} run(s); ` : ''}` +
+        `start-up and page changes: median of ${contexts} fresh browser context(s), ${CPU_SLOWDOWN}x CPU slowdown, no network throttling\n`,
+    );
     console.log(table(results));
     mkdirSync(resultsDir, { recursive: true });
-    writeFileSync(join(resultsDir, 'latest.json'), JSON.stringify({ date: new Date().toISOString(), runs, results }, null, 2));
+    writeFileSync(
+      join(resultsDir, 'latest.json'),
+      JSON.stringify({ date: new Date().toISOString(), runs: withLighthouse ? runs : 0, contexts, cpuSlowdown: CPU_SLOWDOWN, results }, null, 2),
+    );
   } finally {
     rmSync(work, { recursive: true, force: true });
   }
