@@ -101,7 +101,12 @@ function installWatch(startup: Painted): void {
     },
   };
   window.__bench = bench;
-  bench.watch(startup, 0, (ms) => (bench.startup = ms));
+  // told by a console line: a query from outside would load the driver's helper script into
+  // the page, and that costs the page's own time while it starts
+  bench.watch(startup, 0, (ms) => {
+    bench.startup = ms;
+    console.debug(`bench:startup ${ms}`);
+  });
 }
 
 async function oneRun(browser: Browser, url: string, target: Target): Promise<PaintRun> {
@@ -126,9 +131,9 @@ async function oneRun(browser: Browser, url: string, target: Target): Promise<Pa
     await page.addInitScript({
       content: `var __name = (f) => f; (${installWatch.toString()})(${JSON.stringify(target.startup)});`,
     });
-    await page.goto(url, { waitUntil: 'load' });
-    await page.waitForFunction(() => window.__bench.startup !== undefined, null, { timeout: 60_000 });
-    const startup = await page.evaluate(() => window.__bench.startup!);
+    const told = page.waitForEvent('console', { predicate: (line) => line.text().startsWith('bench:startup '), timeout: 60_000 });
+    await page.goto(url, { waitUntil: 'commit' });
+    const startup = Number((await told).text().split(' ')[1]);
 
     // the overlay has gone and the pages loaded ahead in idle time are in
     await page.waitForTimeout(target.settleMs);

@@ -2,8 +2,12 @@ import { enableProdMode } from '@angular/core';
 import { bootstrapApplication } from '@angular/platform-browser';
 import { appConfig } from './app/app.config';
 import { AppComponent } from './app/shell/app.component';
+import { loadHome } from './app/shell/app.routes';
 import { environment } from './environments/environment';
 
 if (environment.production) enableProdMode();
+
+// the start page's chunks and data load while the framework starts (the route awaits the same)
+loadHome().catch(() => undefined);
 
 bootstrapApplication(AppComponent, appConfig).catch((err: unknown) => console.error(err));

@@ -1,20 +1,37 @@
+import { Type } from '@angular/core';
 import { Routes } from '@angular/router';
+
+let home: Promise<Type<unknown>> | undefined;
+
+/**
+ * The start page's module together with the shloka table that the page steps while it is built
+ * (a table that cannot be loaded must not keep the start page away). `main` calls it before the
+ * framework starts, so both are on their way while it does; the route then finds them loaded.
+ */
+export function loadHome(): Promise<Type<unknown>> {
+  home ??= Promise.all([
+    import('./home/home.page'),
+    import('../devotional/shloka-table').then((t) => t.loadShlokas()).catch(() => []),
+    // the page's own imports, asked for at once rather than after its module has been read
+    import('./frame/page-header'),
+    import('./frame/footer-bar'),
+    import('../platform/loading-overlay'),
+  ]).then(
+    ([m]) => m.HomePage,
+    (error: unknown) => {
+      home = undefined;
+      throw error;
+    },
+  );
+  return home;
+}
 
 /**
  * The route table: one lazily loaded page per path, and the empty path sent on to `home`.
  * Paths are matched whole; no path parameters, guards or resolvers.
  */
 export const routes: Routes = [
-  {
-    path: 'home',
-    // the home page steps the shloka of the day while it is built, so the table comes first;
-    // a table that cannot be loaded must not keep the start page away
-    loadComponent: () =>
-      Promise.all([
-        import('./home/home.page'),
-        import('../devotional/shloka-table').then((t) => t.loadShlokas()).catch(() => []),
-      ]).then(([m]) => m.HomePage),
-  },
+  { path: 'home', loadComponent: loadHome },
   { path: '', redirectTo: 'home', pathMatch: 'full' },
   { path: 'account', loadComponent: () => import('../accounts/account/account.page').then((m) => m.AccountPage) },
   { path: 'accountorv', loadComponent: () => import('../accounts/accountorv/accountorv.page').then((m) => m.AccountorvPage) },

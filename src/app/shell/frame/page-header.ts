@@ -1,11 +1,6 @@
 import { ChangeDetectionStrategy, Component, computed, input, output } from '@angular/core';
 import { IonHeader } from '@ionic/angular/ion-header';
-import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { addIcons } from 'ionicons';
-import { close, menu } from 'ionicons/icons';
-
-addIcons({ menu, close });
 
 /**
  * The black bar at the top of a page, one row of twelve columns: the menu icon (2 columns,
@@ -14,10 +9,12 @@ addIcons({ menu, close });
  * own control projected as `[end]`. The home page shows the logo in 6 columns and leaves 4
  * empty; `titleCols` divides the row otherwise (the rest goes to the right-hand slot).
  * Pages whose header holds the title alone set `[menu]="false"`.
+ * The two icons are the icon set's `menu` and `close` drawn inline, so that the header is drawn
+ * with the page and needs no icon component (nor its loading) on the start path.
  */
 @Component({
   selector: 'app-page-header',
-  imports: [IonHeader, IonToolbar, IonIcon],
+  imports: [IonHeader, IonToolbar],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     <ion-header class="frame-header">
@@ -31,7 +28,9 @@ addIcons({ menu, close });
         >
           @if (menu()) {
             <button type="button" class="slot-menu icon-button" aria-label="Menu" (click)="menuTap.emit()">
-              <ion-icon name="menu" aria-hidden="true" />
+              <svg class="icon" viewBox="0 0 512 512" aria-hidden="true" focusable="false">
+                <path d="M88 152h336M88 256h336M88 360h336" fill="none" stroke="currentColor" stroke-linecap="round" stroke-miterlimit="10" stroke-width="48" />
+              </svg>
             </button>
           }
           @if (logo()) {
@@ -45,7 +44,12 @@ addIcons({ menu, close });
             <div class="slot-end">
               @if (close()) {
                 <button type="button" class="icon-button" aria-label="Close" (click)="closePage.emit()">
-                  <ion-icon name="close" aria-hidden="true" />
+                  <svg class="icon" viewBox="0 0 512 512" aria-hidden="true" focusable="false">
+                    <path
+                      d="m289.94 256 95-95A24 24 0 0 0 351 127l-95 95-95-95a24 24 0 0 0-34 34l95 95-95 95a24 24 0 1 0 34 34l95-95 95 95a24 24 0 0 0 34-34Z"
+                      fill="currentColor"
+                    />
+                  </svg>
                 </button>
               }
               <ng-content select="[end]" />
@@ -150,6 +154,11 @@ addIcons({ menu, close });
       cursor: pointer;
       -webkit-tap-highlight-color: transparent;
       transition: background-color 0.15s ease;
+    }
+    .icon {
+      display: block;
+      width: 1em;
+      height: 1em;
     }
     .icon-button:active {
       background: rgba(255, 255, 255, 0.16);
