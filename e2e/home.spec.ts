@@ -162,6 +162,15 @@ test.describe('home page', () => {
     // Devanagari verse, line breaks kept
     expect(await home.locator('.shloka').innerText()).toMatch(/[\u0900-\u097f][\s\S]*\n/);
 
+    // the top pictures stand one under the other, the full width and 250 px high each
+    const boxes = await home.locator('.top img').evaluateAll((imgs) => imgs.map((i) => i.getBoundingClientRect().toJSON() as DOMRect));
+    const width = page.viewportSize()!.width;
+    boxes.forEach((box, i) => {
+      expect(box.width, `picture ${i + 1}`).toBe(width);
+      expect(box.height, `picture ${i + 1}`).toBe(250);
+      if (i > 0) expect(box.top, `picture ${i + 1}`).toBeGreaterThanOrEqual(boxes[i - 1].bottom);
+    });
+
     // the first top picture really loads, and it is the eager one
     const first = home.locator('.top img').first();
     await expect(first).toHaveAttribute('loading', 'eager');
@@ -190,6 +199,14 @@ test.describe('home page', () => {
     await expect(shownPage(page).locator('.shloka')).toHaveText(shloka);
     expect(seen.top).toHaveLength(1);
     expect(await storedValue(page, 'shloka_id_day')).toBe('1');
+  });
+
+  test('while the top pictures are asked for, one 250 px slot keeps their place', async ({ freshApp: page }) => {
+    await serveHome(page, { top: replies.hang() });
+    await startApp(page);
+    const slot = shownPage(page).locator('.top .top-slot');
+    await expect(slot).toHaveCount(1);
+    expect((await slot.boundingBox())?.height).toBe(250);
   });
 
   test('a damaged shloka id in the store starts the table again', async ({ freshApp: page }) => {

@@ -75,7 +75,6 @@ export class HomePage extends FramedPage {
       .filter((file) => file !== '')
       .map((file) => this.ws.imageUrl(file)),
   );
-  readonly topIndex = signal(0);
 
   /** The article strips under the latest articles, in page order. */
   readonly strips = [
@@ -283,12 +282,6 @@ export class HomePage extends FramedPage {
 
   isPending(feed: string): boolean {
     return this.pending().has(feed);
-  }
-
-  onTopScroll(event: Event): void {
-    const el = event.target as HTMLElement;
-    const width = el.clientWidth || 1;
-    this.topIndex.set(Math.round(el.scrollLeft / width));
   }
 
   /** Hides a picture that did not load, leaving its tinted frame. */
