@@ -2,9 +2,10 @@
 // DevTools protocol), no network throttling, each run in a fresh browser context.
 //
 // Times are taken inside the page by an animation-frame watch: each frame tests whether every
-// element of a list is drawn (a box on screen, visible, not inside a hidden or invisible Ionic
-// page, no ancestor at opacity 0); the time is read in a task queued from that frame, that is
-// after the frame that draws them. The loading overlay keeps the app's page out of the
+// element of a list is drawn (laid out with a box, visible, not inside a hidden or invisible
+// Ionic page, no ancestor at opacity 0; an element below the first screen counts once it is laid
+// out, as it is in the frame that paints the first screen); the time is read in a task queued
+// from that frame, that is after the frame that draws them. The loading overlay keeps the app's page out of the
 // accessibility tree for 3000 ms, so role queries could not tell when a heading shows.
 import { chromium, type Browser, type BrowserContext, type Page } from '@playwright/test';
 
@@ -59,7 +60,6 @@ function installWatch(startup: Painted): void {
   const shown = (el: Element): boolean => {
     const box = el.getBoundingClientRect();
     if (box.width <= 0 || box.height <= 0) return false;
-    if (box.bottom <= 0 || box.right <= 0 || box.top >= innerHeight || box.left >= innerWidth) return false;
     if (getComputedStyle(el).visibility !== 'visible') return false;
     for (let node: Element | null = el; node; ) {
       if (node.classList.contains('ion-page-hidden') || node.classList.contains('ion-page-invisible')) return false;

@@ -55,7 +55,7 @@ const chromiumArgs = [
   '--disable-sync',
 ];
 
-/** The app: start-up until the home page's first section heading; three page changes. */
+/** The app: start-up until the home page's first section heading; three page changes, in this order. */
 const APP: Target = {
   name: 'app',
   startup: { selectors: ['ion-router-outlet > app-home .home h2'], blockers: ['#splash:not(.splash-hidden)'] },
@@ -64,20 +64,22 @@ const APP: Target = {
   settleMs: 3500,
   changes: [
     {
-      // no control of the app leads to the notification page: the bench opens its address
-      name: 'forward',
-      trigger: { address: '/notification' },
-      painted: { selectors: ['ion-router-outlet > app-notification h1', 'ion-router-outlet > app-notification .notice'] },
+      name: 'account',
+      trigger: { menuRow: 'My Account' },
+      painted: { selectors: ['ion-router-outlet > app-login h1', 'ion-router-outlet > app-login app-field'] },
     },
     {
+      // the home page lies below in the stack and is shown as it was left
       name: 'back',
       trigger: { menuRow: 'Home' },
       painted: { selectors: ['ion-router-outlet > app-home app-page-header img', 'ion-router-outlet > app-home .home h2'] },
     },
     {
-      name: 'account',
-      trigger: { menuRow: 'My Account' },
-      painted: { selectors: ['ion-router-outlet > app-login h1', 'ion-router-outlet > app-login app-field'] },
+      // no control of the app leads to the notification page: the bench opens its address (the
+      // router then replaces the page shown, so this change comes last)
+      name: 'forward',
+      trigger: { address: '/notification' },
+      painted: { selectors: ['ion-router-outlet > app-notification h1', 'ion-router-outlet > app-notification .notice'] },
     },
   ],
 };
@@ -90,23 +92,23 @@ const MINIMAL: Target = {
   changes: [],
 };
 
-/** The minimal page with a second page and a side menu: a menu row to the second page, back, and again. */
+/** The minimal page with a second page and a side menu: a menu row to the second page, back, and to it again. */
 const MINIMAL_TWO_PAGES: Target = {
   name: 'minimal, two pages',
   startup: { selectors: ['ion-router-outlet > app-one ion-title'] },
   settleMs: 1000,
   changes: [
-    { name: 'forward', trigger: { menuRow: 'Second' }, painted: { selectors: ['app-two ion-title', 'app-two p'] } },
-    { name: 'back', trigger: { menuRow: 'Minimal' }, painted: { selectors: ['app-one ion-title', 'app-one p'] } },
     { name: 'account', trigger: { menuRow: 'Second' }, painted: { selectors: ['app-two ion-title', 'app-two p'] } },
+    { name: 'back', trigger: { menuRow: 'Minimal' }, painted: { selectors: ['app-one ion-title', 'app-one p'] } },
+    { name: 'forward', trigger: { menuRow: 'Second' }, painted: { selectors: ['app-two ion-title', 'app-two p'] } },
   ],
 };
 
 /** What each change of the app is, in the printed table. */
 const CHANGE_LABELS: Record<string, string> = {
-  forward: 'home → notification',
-  back: 'notification → home (menu)',
-  account: 'home → login (menu)',
+  account: 'home → login (menu "My Account")',
+  back: 'login → home (menu "Home")',
+  forward: 'home → notification (by address)',
 };
 
 function run(command: string, args: string[], cwd: string): void {
@@ -160,15 +162,26 @@ async function serve(www: string): Promise<{ url: string; stop: () => void }> {
   return { url, stop };
 }
 
-/** Raw and gzip bytes of the scripts the index page loads before the app starts. */
+/**
+ * Raw and gzip bytes of the scripts the index page loads before the app starts: its scripts and
+ * module preloads, and every chunk that those import statically (the build lists at most ten
+ * preloads; the rest are found by the browser as it reads the modules).
+ */
 function initialScripts(www: string): { raw: number; gzip: number; files: string[] } {
   const html = readFileSync(join(www, 'index.html'), 'utf8');
   const files = new Set<string>();
+  const queue: string[] = [];
   for (const tag of html.match(/<script\b[^>]*>|<link\b[^>]*>/g) ?? []) {
     const isScript = tag.startsWith('<script');
     if (!isScript && !/rel=["']?modulepreload/.test(tag)) continue;
     const ref = /(?:src|href)=["']?([^"' >]+)/.exec(tag)?.[1];
-    if (ref && !/^[a-z]+:/i.test(ref)) files.add(ref.replace(/^\//, ''));
+    if (ref && !/^[a-z]+:/i.test(ref)) queue.push(ref.replace(/^\//, ''));
+  }
+  for (let file = queue.shift(); file !== undefined; file = queue.shift()) {
+    if (files.has(file)) continue;
+    files.add(file);
+    const code = readFileSync(join(www, file), 'utf8');
+    for (const [, ref] of code.matchAll(/\b(?:from|import)\s*["']\.\/([^"']+\.js)["']/g)) queue.push(ref);
   }
   let raw = 0;
   let gzip = 0;
