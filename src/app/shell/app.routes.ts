@@ -34,5 +34,12 @@ export const routes: Routes = [
   { path: 'readoption', loadComponent: () => import('./readoption/readoption.page').then((m) => m.ReadoptionPage) },
   { path: 'resetphonepass', loadComponent: () => import('../accounts/resetphonepass/resetphonepass.page').then((m) => m.ResetphonepassPage) },
   { path: 'search', loadComponent: () => import('./search/search.page').then((m) => m.SearchPage) },
+  { path: 'bhagavad-gita', loadComponent: () => import('../devotional/bhagavad-gita/bhagavad-gita.page').then((m) => m.BhagavadGitaPage) },
+  { path: 'quote', loadComponent: () => import('../devotional/quote/quote.page').then((m) => m.QuotePage) },
+  { path: 'panchang', loadComponent: () => import('../devotional/panchang/panchang.page').then((m) => m.PanchangPage) },
+  { path: 'darshan', loadComponent: () => import('../devotional/darshan/darshan.page').then((m) => m.DarshanPage) },
+  { path: 'calendar', loadComponent: () => import('../devotional/calendar/calendar.page').then((m) => m.CalendarPage) },
+  { path: 'upcoming-programs', loadComponent: () => import('../devotional/upcoming-programs/upcoming-programs.page').then((m) => m.UpcomingProgramsPage) },
+  { path: 'slider', loadComponent: () => import('../devotional/slider/slider.page').then((m) => m.SliderPage) },
   { path: 'tabs', loadComponent: () => import('./tabs/tabs.page').then((m) => m.TabsPage) },
 ];
