@@ -6,6 +6,7 @@ import { AccountStore, AccountStoreOptions } from './account-store';
 import { EndpointTable, plainTextErrors } from './protocol';
 import { accountEndpoints } from './routes/accounts';
 import { contentEndpoints } from './routes/content';
+import { devotionalEndpoints } from './routes/devotional';
 import { standInRoutes } from './routes/stand-ins';
 import { registerStaticFiles } from './static-files';
 
@@ -54,6 +55,7 @@ export async function buildServer(options: ServerOptions): Promise<DemoServer> {
     const ws = new EndpointTable(scope, SERVICE_FOLDER);
     contentEndpoints(ws);
     accountEndpoints(ws, store);
+    devotionalEndpoints(ws, scope, SERVICE_FOLDER);
     standInRoutes(scope, store);
   });
 

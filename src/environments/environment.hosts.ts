@@ -11,7 +11,7 @@ export const environment: Settings = {
   paytmRoot: 'https://www.velorin.org/',
   paypalStart: 'https://www.velorin.org/paypal/express_checkout.php',
   chatLink: 'https://api.whatsapp.com/send?phone=919999900000&text=',
-  eventsFeed: 'https://app.quinora.org/api/events',
+  eventsFeed: 'https://app.quinora.org/quinora/masteradmin/events/json.php',
   placeholderEmail: 'noemail@velorin.org',
   supportNumbers: ['+91 99999 00000'],
   versionCode: 10203,

@@ -11,7 +11,7 @@ export const environment: Settings = {
   paytmRoot: '/',
   paypalStart: '/demo/paypal/start',
   chatLink: '/demo/chat?phone=919999900000&text=',
-  eventsFeed: '/demo/quinora/events.json',
+  eventsFeed: '/demo/quinora/masteradmin/events/json.php',
   placeholderEmail: 'noemail@velorin.org',
   supportNumbers: ['+91 99999 00000'],
   versionCode: 10203,

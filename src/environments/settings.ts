@@ -17,7 +17,7 @@ export interface Settings {
   paypalStart: string;
   /** Support chat link for a fixed number, with a blank message text. */
   chatLink: string;
-  /** The Quinora app server's events feed. */
+  /** The Quinora app server's events feed: its `quinora/masteradmin/events/json.php` (the demo serves it under `/demo/`). */
   eventsFeed: string;
   /** The one placeholder e-mail address that phone accounts carry as `username`. */
   placeholderEmail: string;

@@ -40,6 +40,7 @@ export const routes: Routes = [
   { path: 'darshan', loadComponent: () => import('../devotional/darshan/darshan.page').then((m) => m.DarshanPage) },
   { path: 'calendar', loadComponent: () => import('../devotional/calendar/calendar.page').then((m) => m.CalendarPage) },
   { path: 'upcoming-programs', loadComponent: () => import('../devotional/upcoming-programs/upcoming-programs.page').then((m) => m.UpcomingProgramsPage) },
+  { path: 'gallery', loadComponent: () => import('../devotional/gallery/gallery.page').then((m) => m.GalleryPage) },
   { path: 'slider', loadComponent: () => import('../devotional/slider/slider.page').then((m) => m.SliderPage) },
   { path: 'tabs', loadComponent: () => import('./tabs/tabs.page').then((m) => m.TabsPage) },
 ];
