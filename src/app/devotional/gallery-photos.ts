@@ -1,7 +1,7 @@
 import { Injectable } from '@angular/core';
 import { environment } from '../../environments/environment';
 import { memberText } from '../service/records';
-import { WebService } from '../service/web-service';
+import { encodePath, WebService } from '../service/web-service';
 
 /** One pious-quote picture: its id (a text) and its file name under `vl_android/images/`. */
 export interface GalleryPhoto {
@@ -32,4 +32,13 @@ export function photoId(photo: GalleryPhoto): string {
 export function notAfter(id: string, tapped: string): boolean {
   if (/^\d+$/.test(id) && /^\d+$/.test(tapped)) return BigInt(id) <= BigInt(tapped);
   return id <= tapped;
+}
+
+/**
+ * The address of a pious-quote picture: `vl_android/images/` on the host's plain name, then the
+ * file name exactly as received. Blanks at either end stay (written %20, or the browser would
+ * drop a trailing one).
+ */
+export function photoAddress(photo: GalleryPhoto): string {
+  return environment.serviceRoot + encodePath(`vl_android/images/${memberText(photo.image)}`);
 }

@@ -1,6 +1,5 @@
-import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
-import { memberText } from '../../service/records';
 import { WebService } from '../../service/web-service';
 import { FooterBar } from '../../shell/frame/footer-bar';
 import { PageHeader } from '../../shell/frame/page-header';
@@ -8,7 +7,7 @@ import { SectionStrip } from '../../shell/frame/section-strip';
 import { pagedList } from '../../shell/paged-list/paged-list';
 import { PagedScroll } from '../../shell/paged-list/paged-scroll';
 import { FramedPage } from '../../shell/page-frame';
-import { GalleryPhoto, GalleryWebService, photoId } from '../gallery-photos';
+import { GalleryPhoto, GalleryWebService, photoAddress, photoId } from '../gallery-photos';
 
 /**
  * The pious-quote pictures, two a row, growing page by page while the reader scrolls; a tap
@@ -23,8 +22,6 @@ import { GalleryPhoto, GalleryWebService, photoId } from '../gallery-photos';
   styleUrls: ['../devotional.scss', './gallery.page.scss'],
 })
 export class GalleryPage extends FramedPage {
-  private readonly ws = inject(WebService);
-
   readonly list = pagedList<GalleryPhoto>();
   readonly datalist = this.list.datalist;
   readonly first = this.list.source({ endpoint: 'get_photo_gallery.php' });
@@ -53,8 +50,7 @@ export class GalleryPage extends FramedPage {
     return photoId(photo);
   }
 
-  /** The picture at `vl_android/images/` + the file name as received (blanks kept). */
   picture(photo: GalleryPhoto): string {
-    return this.ws.imageUrl(memberText(photo.image));
+    return photoAddress(photo);
   }
 }

@@ -2,14 +2,14 @@ import { ChangeDetectionStrategy, Component, DestroyRef, inject, signal } from '
 import { ActivatedRoute } from '@angular/router';
 import { IonContent } from '@ionic/angular/ion-content';
 import { take } from 'rxjs';
-import { listOf, memberText } from '../../service/records';
+import { listOf } from '../../service/records';
 import { WebService } from '../../service/web-service';
 import { FooterBar } from '../../shell/frame/footer-bar';
 import { PageHeader } from '../../shell/frame/page-header';
 import { SectionStrip } from '../../shell/frame/section-strip';
 import { readParam } from '../../shell/nav-params';
 import { FramedPage } from '../../shell/page-frame';
-import { GalleryPhoto, notAfter, photoId } from '../gallery-photos';
+import { GalleryPhoto, notAfter, photoAddress, photoId } from '../gallery-photos';
 
 /** The tapped id from `photo_index`: a quoted text; a value without a double quote gives none. */
 export function tappedId(raw: string | null | undefined): string | undefined {
@@ -64,6 +64,6 @@ export class SliderPage extends FramedPage {
   }
 
   picture(photo: GalleryPhoto): string {
-    return this.ws.imageUrl(memberText(photo.image));
+    return photoAddress(photo);
   }
 }
