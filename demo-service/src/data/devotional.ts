@@ -185,10 +185,10 @@ export function panchangEntries(day: Date): PanchangEntry[] {
   ];
   const table = rows.map(([k, v]) => `<tr><th>${k}</th><td>${v}</td></tr>`).join('');
   const entries: PanchangEntry[] = [
-    { date, description: `<h3>दैनिक पंचांग</h3><table>${table}</table><p>स्थान: नई दिल्ली (समय भारतीय मानक समय में)</p>` },
+    { date, description: `<h2>दैनिक पंचांग</h2><table>${table}</table><p>स्थान: नई दिल्ली (समय भारतीय मानक समय में)</p>` },
   ];
   const festival = observance(tithi);
-  if (festival) entries.push({ date, description: `<h3>व्रत एवं त्योहार</h3><p><b>${festival}</b></p><p>शुभ मुहूर्त और पूजा विधि के लिए अपने पुरोहित से परामर्श करें।</p>` });
+  if (festival) entries.push({ date, description: `<h2>व्रत एवं त्योहार</h2><p><b>${festival}</b></p><p>शुभ मुहूर्त और पूजा विधि के लिए अपने पुरोहित से परामर्श करें।</p>` });
   return entries;
 }
 
