@@ -283,6 +283,7 @@ test.describe('Upcoming Programs', () => {
 
 test.describe('Pious Quotes', () => {
   test('grows by scrolling to all 45 pictures, opens the slider at a tapped picture and goes back to the grid as it was', async ({ freshApp: page }) => {
+    test.slow(); // three pages with their 500 ms waits, two overlays and two accessibility scans
     const calls: string[] = [];
     page.on('request', (r) => r.url().includes('get_photo_gallery') && calls.push(r.url().split('/webservices/')[1]));
     await startApp(page, '/');
@@ -292,15 +293,23 @@ test.describe('Pious Quotes', () => {
     const cells = gallery.locator('.grid .cell');
     await expect(cells).toHaveCount(20);
     await waitForOverlayGone(page);
+    // the reader keeps scrolling down: each time the end comes into view the next page is asked for
+    const toBottom = () =>
+      gallery.locator('ion-content').evaluate((c: HTMLElement & { scrollToBottom(ms: number): Promise<void> }) => c.scrollToBottom(0));
     for (const count of [40, 45]) {
-      await cells.last().scrollIntoViewIfNeeded();
-      await gallery.locator('ion-content').evaluate((c: HTMLElement & { scrollToBottom(ms: number): Promise<void> }) => c.scrollToBottom(0));
-      await expect(cells).toHaveCount(count);
+      await expect
+        .poll(async () => {
+          await toBottom();
+          return cells.count();
+        }, { timeout: 15_000 })
+        .toBe(count);
     }
-    await expect.poll(async () => {
-      await gallery.locator('ion-content').evaluate((c: HTMLElement & { scrollToBottom(ms: number): Promise<void> }) => c.scrollToBottom(0));
-      return gallery.locator('ion-infinite-scroll').count();
-    }).toBe(0);
+    await expect
+      .poll(async () => {
+        await toBottom();
+        return gallery.locator('ion-infinite-scroll').count();
+      }, { timeout: 15_000 })
+      .toBe(0);
     expect(calls).toEqual(['get_photo_gallery.php?start=0', 'get_photo_gallery.php?start=20', 'get_photo_gallery.php?start=40', 'get_photo_gallery.php?start=60']);
     await expectAccessible(page);
 
