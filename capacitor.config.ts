@@ -28,6 +28,8 @@ const config: CapacitorConfig = {
       showSpinner: false,
     },
     StatusBar: {
+      // the page starts below the status bar up to Android 14; 15 and newer always draw under it
+      overlaysWebView: false,
       style: 'DARK',
       backgroundColor: '#000000',
     },
