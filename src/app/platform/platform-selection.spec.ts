@@ -13,7 +13,7 @@ import {
   NativeSystemBrowser,
 } from './native/native-adapters';
 import { nativePlatformProviders } from './native/native-providers';
-import { platformProviders } from './platform-selection';
+import { platformProviders, runsNatively } from './platform-selection';
 import { BrowserScreenOrientation, ScreenOrientationService } from './screen-orientation';
 import { BrowserSplashScreen, SplashScreen } from './splash-screen';
 import { BrowserStatusBar, StatusBar } from './status-bar';
@@ -57,7 +57,18 @@ describe('platformProviders', () => {
     expect(f.calls).toEqual(['statusBar.setStyle DARK', 'statusBar.setBackgroundColor #000000']);
   });
 
-  it('asks the Capacitor runtime by default: a test browser is no native platform', async () => {
-    await expect(platformProviders()).resolves.toEqual([]);
+  it.each([
+    ['no Capacitor runtime (a browser)', undefined, false],
+    ["Capacitor's web runtime", { isNativePlatform: () => false }, false],
+    ["the shell's bridge", { isNativePlatform: () => true }, true],
+    ['an unrelated global of that name', { version: 3 }, false],
+  ])('asks the Capacitor runtime by default: %s', async (_case, runtime, native) => {
+    vi.stubGlobal('Capacitor', runtime);
+    try {
+      expect(runsNatively()).toBe(native);
+      if (!native) await expect(platformProviders()).resolves.toEqual([]);
+    } finally {
+      vi.unstubAllGlobals();
+    }
   });
 });
