@@ -211,20 +211,19 @@ export class NativeInAppBrowser extends InAppBrowser {
       if (address !== null) this.plugin.openInExternalBrowser({ url: address }).catch(ignore);
       return new ExternalWindow();
     }
-    this.listen();
-    // the plugin closes the window that is up before it opens the next
-    this.current?.ended();
     const win = new NativeWindow((w) => {
       if (this.current === w) this.current = null;
       this.plugin.close().catch(ignore);
     });
-    this.current = win;
     if (address === null) {
       // nothing but a web address is opened; the window ends at once
-      this.current = null;
       queueMicrotask(() => win.ended());
       return win;
     }
+    this.listen();
+    // the plugin closes the window that is up before it opens the next
+    this.current?.ended();
+    this.current = win;
     const pairs = browserOptions(options);
     const webViewOptions: WebViewOptions = {
       ...DefaultWebViewOptions,
@@ -253,7 +252,7 @@ export class NativeInAppBrowser extends InAppBrowser {
         this.current = null;
         win.ended();
       }),
-    ]);
+    ]).catch(() => []);
   }
 }
 
