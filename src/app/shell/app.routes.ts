@@ -35,4 +35,6 @@ export const routes: Routes = [
   { path: 'resetphonepass', loadComponent: () => import('../accounts/resetphonepass/resetphonepass.page').then((m) => m.ResetphonepassPage) },
   { path: 'search', loadComponent: () => import('./search/search.page').then((m) => m.SearchPage) },
   { path: 'tabs', loadComponent: () => import('./tabs/tabs.page').then((m) => m.TabsPage) },
+  { path: 'detail-page', loadComponent: () => import('../articles/detail-page/detail-page.page').then((m) => m.DetailPagePage) },
+  { path: 'fav-article', loadComponent: () => import('../articles/fav-article/fav-article.page').then((m) => m.FavArticlePage) },
 ];
