@@ -18,25 +18,20 @@ export function getImgContent(image: unknown): string {
   template: `
     <ul class="grid">
       @for (record of records(); track $index) {
-        <li class="cell">
+        <li class="article">
           <div class="box">
             <div class="picture">
               @if (!isLoaded(record)) {
                 <img class="placeholder" src="assets/imgs/arrow.png" alt="" />
               }
               @if (address(record); as src) {
-                <img
-                  class="photo"
-                  [class.pending]="!isLoaded(record)"
-                  [src]="src"
-                  alt=""
-                  decoding="async"
-                  (load)="picture_loaded(record)"
-                  (click)="open.emit(record.art_id)"
-                />
+                <!-- the title button is the keyboard's way in; the picture is a second target for a tap -->
+                <button type="button" class="photo-button" [class.pending]="!isLoaded(record)" tabindex="-1" aria-hidden="true" (click)="open.emit(record.art_id)">
+                  <img class="photo" [src]="src" alt="" decoding="async" (load)="picture_loaded(record)" />
+                </button>
               }
             </div>
-            <button type="button" class="title" (click)="open.emit(record.art_id)">{{ text(record.art_title) }}</button>
+            <button type="button" class="caption" (click)="open.emit(record.art_id)">{{ text(record.art_title) }}</button>
           </div>
         </li>
       }
