@@ -108,6 +108,15 @@ describe('DetailPagePage', () => {
     expect(t.fakes.store.get('art_id')).toBe('[0,"57"]');
   });
 
+  it('parameters that arrive after construction (a page opened from the address bar) set the favourite state', async () => {
+    const t = await open({}, { fav_arr: 'yes', art_id: '[0,"57"]' });
+    expect(favButton(t.el).disabled).toBe(true);
+    t.params.next(convertToParamMap({ id: '"57"' }));
+    await t.render();
+    expect(favButton(t.el).classList).toContain('is-fav');
+    expect(t.ws.sent.map((r) => r.fields)).toEqual([[['id', '57']]]);
+  });
+
   it('a further delivery of the parameter fetches that article and adds its slot', async () => {
     const t = await open({ id: '"57"' });
     t.ws.reply('details_page.php', envelope(article('60')));

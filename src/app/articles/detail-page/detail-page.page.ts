@@ -49,20 +49,27 @@ export class DetailPagePage extends FramedPage {
   readonly fav = signal<Flag>('not_set');
   /** Indexes of the picture slots whose picture has loaded. */
   readonly loaded = signal<ReadonlySet<number>>(new Set());
+  /** Whether a favourite button was tapped; from then on only the taps set the state. */
+  private tapped = false;
 
   constructor() {
     super();
-    // delivered at once, and again whenever a navigation brings new values
+    let built = false;
+    // delivered at once on an in-app navigation; a page opened from the address bar hears of
+    // its parameters only after it is built, and then takes its favourite state from them
     const subscription = inject(ActivatedRoute).queryParamMap.subscribe((params) => {
       const id = readParam(params.get('id') ?? undefined);
       if (id === undefined || id === '') return;
+      const first = this.id() === undefined;
       this.id.set(id);
       this.get_desc(id);
+      if (built && first && !this.tapped) this.get_highlights();
     });
     inject(DestroyRef).onDestroy(() => subscription.unsubscribe());
     this.favourites.prepare();
     this.basicLoader();
     this.get_highlights();
+    built = true;
   }
 
   get_desc(id: string): void {
@@ -93,6 +100,7 @@ export class DetailPagePage extends FramedPage {
   async add_to_fav(): Promise<void> {
     const id = this.id();
     if (id === undefined) return;
+    this.tapped = true;
     this.setFavourite(true);
     this.favourites.add(id);
     await this.alerts.show('Successfully added in favorite list');
@@ -101,6 +109,7 @@ export class DetailPagePage extends FramedPage {
   async remove_from_fav(): Promise<void> {
     const id = this.id();
     if (id === undefined) return;
+    this.tapped = true;
     this.setFavourite(false);
     this.favourites.remove(id);
     await this.alerts.show('Removed from favorite list');
