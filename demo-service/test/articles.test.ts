@@ -50,7 +50,7 @@ describe('article sections, article text and favourites', () => {
         assert.deepEqual(Object.keys(a), ['art_id', 'art_title', 'art_image_url', 'art_thumbnail', 'art_full_article']);
         assert.equal(typeof a.art_id, 'string');
         assert.match(a.art_title, scripts[endpoint] ?? /[\u0900-\u097F]/);
-        assert.match(a.art_image_url.trim(), new RegExp(`^${ORIGIN}/vl_android/article_images/art\\d\\d\\.jpg$`));
+        assert.match(a.art_image_url.trim(), new RegExp(`^${ORIGIN}/vl_android/article_images/(art|en|te|jk)\\d\\d\\.jpg$`));
         assert.match(a.art_full_article, /<p>/);
         assert.ok(existsSync(`${DEFAULT_PUBLIC_DIR}/vl_android/article_images/${a.art_thumbnail.trim().split('/').pop()}`));
       }
@@ -79,7 +79,8 @@ describe('article sections, article text and favourites', () => {
     const latest = await page('get_latest_article.php', '0');
     const english = await page('get_english_article.php', '0');
     const ids = [english[3].art_id, latest[0].art_id];
-    for (const headers of [{ 'content-type': 'text/plain;charset=UTF-8' }, {}]) {
+    const bodyTypes: Array<Record<string, string>> = [{ 'content-type': 'text/plain;charset=UTF-8' }, {}];
+    for (const headers of bodyTypes) {
       const res = await fav(JSON.stringify({ artid: [0, ...ids, ids[0], 'unknown'] }), headers);
       assert.equal(res.statusCode, 200, res.body);
       assert.deepEqual(res.json(), [{ highligts: [english[3], latest[0]] }]);

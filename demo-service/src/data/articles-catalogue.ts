@@ -80,26 +80,33 @@ const PADS = [
   { before: '\t', after: ' \n' },
 ];
 
+/** Sections whose older articles have pictures labelled in their own script: en01.jpg shows the first topic, … */
+const OWN_PICTURES: Partial<Record<ListSection, string>> = { english: 'en', telugu: 'te', jeene: 'jk' };
+
+function pictureOf(section: ListSection, n: number, topic: number): string {
+  const own = OWN_PICTURES[section];
+  return own ? `${own}${String((topic % 12) + 1).padStart(2, '0')}.jpg` : `art${String((n % 24) + 1).padStart(2, '0')}.jpg`;
+}
+
 function build(): CatalogueArticle[] {
   const all: CatalogueArticle[] = [...ARTICLES];
-  const older: CatalogueArticle[] = [];
   for (const section of Object.keys(OLDER) as ListSection[]) {
     const { topics, forms } = OLDER[section];
-    for (const topic of topics) {
+    for (const [t, topic] of topics.entries()) {
       for (const form of forms) {
-        const n = all.length + older.length;
-        older.push({
+        const n = all.length;
+        all.push({
           art_id: String(1001 + n),
           section,
           title: form(topic),
-          picture: `art${String((n % 24) + 1).padStart(2, '0')}.jpg`,
+          picture: pictureOf(section, n, t),
           pad: PADS[n % PADS.length],
           body: bodyOf(section),
         });
       }
     }
   }
-  return [...all, ...older];
+  return all;
 }
 
 export const CATALOGUE: readonly CatalogueArticle[] = build();
