@@ -78,6 +78,26 @@ test.describe('article sections', () => {
     noPageErrors(page);
   });
 
+  test('the home page leads to the sections and opens its articles in the reader', async ({ freshApp: page }) => {
+    const home = (heading: string) =>
+      shownPage(page).locator('section.block').filter({ has: page.getByRole('heading', { name: heading, exact: true }) });
+    await startApp(page, '/');
+    await ready(page);
+    const telugu = home('Telugu Articles');
+    await telugu.scrollIntoViewIfNeeded();
+    await telugu.getByRole('button', { name: 'View All' }).click();
+    await expect(pageOf(page, 'telugu-article').locator('app-page-header h1')).toHaveText('Telugu Articles');
+    await expect(cells(pageOf(page, 'telugu-article'))).toHaveCount(20);
+    await ready(page);
+
+    await startApp(page, '/');
+    await ready(page);
+    const [latest] = await sectionArticles(page, 'get_latest_article');
+    await home('Latest Articles').locator('.list .list-row').first().click();
+    await expect(reader(page).locator('.title')).toHaveText(latest.art_title);
+    noPageErrors(page);
+  });
+
   test('the list, the reader and the favourites pass the accessibility checks', async ({ freshApp: page }) => {
     await seedStore(page, { fav_arr: 'yes', art_id: '[0,"1003"]' });
     await startApp(page, '/english-article');
