@@ -7,6 +7,7 @@ import { EndpointTable, plainTextErrors } from './protocol';
 import { accountEndpoints } from './routes/accounts';
 import { contentEndpoints } from './routes/content';
 import { standInRoutes } from './routes/stand-ins';
+import { subscriptionEndpoints } from './routes/subscriptions';
 import { registerStaticFiles } from './static-files';
 
 /** Folder of the service's endpoints. */
@@ -55,6 +56,7 @@ export async function buildServer(options: ServerOptions): Promise<DemoServer> {
     contentEndpoints(ws);
     accountEndpoints(ws, store);
     standInRoutes(scope, store);
+    subscriptionEndpoints(ws, scope, store);
   });
 
   return app as unknown as DemoServer;
