@@ -294,7 +294,7 @@ describe('RenewPage', () => {
   });
 
   it('a password that is no Base64 leaves the password empty and fills the rest', async () => {
-    const { rig, page } = build(SESSION, (r) => r.ws.reply('get_user_details.php', details({ password: 'not base64!', issue_no: 'Mar 2023' })));
+    const { page } = build(SESSION, (r) => r.ws.reply('get_user_details.php', details({ password: 'not base64!', issue_no: 'Mar 2023' })));
     await settle();
     expect([page.form1.password(), page.form1.city(), page.form1.state(), page.form1.issue()]).toEqual(['', 'Jaipur', 'Rajasthan', 'March 2025']);
   });
