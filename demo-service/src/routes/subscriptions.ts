@@ -250,12 +250,13 @@ function actions(links: ReadonlyArray<[cls: string, href: string, text: string]>
   return `<div class="actions">${links.map(([cls, href, text]) => `<a class="${cls}" id="${cls}" href="${escapeHtml(href)}">${escapeHtml(text)}</a>`).join('')}</div>`;
 }
 
-function resultPage(reply: FastifyReply, color: string, heading: string, text: string): FastifyReply {
+function resultPage(reply: FastifyReply, color: string, heading: string, text: string, status = 200): FastifyReply {
   return gatewayPage(
     reply,
     heading,
     `<header style="background:${color}">${escapeHtml(heading)}</header><main><div class="card" id="result">${escapeHtml(text)}</div>` +
       `<p class="note">You may close this window.</p></main>`,
+    status,
   );
 }
 
@@ -266,7 +267,7 @@ function gatewayStandIns(app: FastifyInstance, store: SubscriptionStore): void {
   app.get(`${PAYTM_PATH}paytmprocess.php`, (request, reply) => {
     const v = gatewayQuery(request, ['uid', 'amount', 'contact', 'email']);
     const order = store.orders.get(v.uid);
-    if (!order) return resultPage(reply.code(404), '#a61b1b', 'Order not found', `There is no subscription order for account ${v.uid}.`);
+    if (!order) return resultPage(reply, '#a61b1b', 'Order not found', `There is no subscription order for account ${v.uid}.`, 404);
     const id = `VL${nextOrder++}`;
     const back = (page: string, status: string, message: string) =>
       `${PAYTM_PATH}${page}?ORDERID=${id}&uid=${encodeURIComponent(v.uid)}&STATUS=${status}&RESPMSG=${encodeURIComponent(message)}`;
@@ -310,7 +311,7 @@ function gatewayStandIns(app: FastifyInstance, store: SubscriptionStore): void {
     const v = gatewayQuery(request, ['uid', 'amount', 'contact', 'currencyId', 'description']);
     if (v.currencyId !== 'USD') throw new ProtocolError(`currencyId must be USD; got ${v.currencyId}`);
     const order = store.orders.get(v.uid);
-    if (!order) return resultPage(reply.code(404), '#a61b1b', 'Order not found', `There is no subscription order for account ${v.uid}.`);
+    if (!order) return resultPage(reply, '#a61b1b', 'Order not found', `There is no subscription order for account ${v.uid}.`, 404);
     const token = `EC-${nextOrder++}`;
     const back = (page: string) => `${PAYPAL_PATH}${page}?token=${token}&uid=${encodeURIComponent(v.uid)}`;
     return gatewayPage(
