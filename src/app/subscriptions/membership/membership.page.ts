@@ -1,4 +1,3 @@
-import { NgTemplateOutlet } from '@angular/common';
 import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -11,7 +10,7 @@ import { SubscriptionForm } from '../subscription-form';
 /** The sign-up of a new reader: the form, the account request, then the payment. */
 @Component({
   selector: 'app-membership',
-  imports: [PageHeader, FooterBar, IonContent, IonButton, NgTemplateOutlet, SubField, SubChoice],
+  imports: [PageHeader, FooterBar, IonContent, IonButton, SubField, SubChoice],
   templateUrl: '../subscription-form.page.html',
   styleUrl: '../subscription-form.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,

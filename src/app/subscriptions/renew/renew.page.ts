@@ -1,4 +1,3 @@
-import { NgTemplateOutlet } from '@angular/common';
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -27,7 +26,7 @@ function detailsOf(reply: unknown): AccountDetails | undefined {
  */
 @Component({
   selector: 'app-renew',
-  imports: [PageHeader, FooterBar, IonContent, IonButton, NgTemplateOutlet, SubField, SubChoice],
+  imports: [PageHeader, FooterBar, IonContent, IonButton, SubField, SubChoice],
   templateUrl: '../subscription-form.page.html',
   styleUrl: '../subscription-form.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
