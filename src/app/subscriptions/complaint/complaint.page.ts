@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject, signal, viewChild } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { environment } from '../../../environments/environment';
@@ -41,6 +41,7 @@ export class ComplaintPage extends FramedPage {
   };
   readonly errorsreq = signal<'set' | ''>('');
   readonly message = signal('');
+  private readonly content = viewChild(IonContent);
   /** The complaint is on its way: "Submit" waits for the reply. */
   readonly busy = signal(false);
 
@@ -65,6 +66,8 @@ export class ComplaintPage extends FramedPage {
     if (message !== null) {
       this.message.set(message);
       this.errorsreq.set('set');
+      // the red line stands at the top of the page, above the form
+      void this.content()?.scrollToTop(300);
       return;
     }
     this.busy.set(true);
