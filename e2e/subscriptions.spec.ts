@@ -64,8 +64,8 @@ async function fillSignup(page: Page): Promise<void> {
   });
   await typeInto(page, 'City', 'jai');
   const suggestions = shownPage(page).getByRole('list', { name: 'Cities' });
-  await expect(suggestions.getByRole('listitem')).toHaveText(['Jaipur', 'Jaisalmer']);
-  await suggestions.getByRole('listitem').filter({ hasText: 'Jaipur' }).click();
+  await expect(suggestions.getByRole('button')).toHaveText(['Jaipur', 'Jaisalmer']);
+  await suggestions.getByRole('button', { name: 'Jaipur' }).click();
   await expect(suggestions).toHaveCount(0);
   await expect(control(page, 'City')).toHaveValue('Jaipur');
   await expect(control(page, 'District')).toHaveValue('Jaipur');
@@ -274,6 +274,29 @@ test.describe('renewal', () => {
     }
   });
 
+  test('details that fail or come as HTML fill nothing, and the form sends nothing', async ({ freshApp: page }) => {
+    await seedStore(page, ASHA_SESSION);
+    let answer = replies.error(500);
+    const details = await interceptService(page, 'get_user_details', () => answer);
+    const renewals = requestsTo(page, 'renew_account1.php');
+    await startApp(page, '/renew');
+    await expect.poll(() => details.length).toBe(1);
+    await settle(page, 300);
+    await expect(control(page, 'First Name')).toHaveValue('');
+    await expect(control(page, 'Amount')).toHaveValue('65 INR');
+    await fillAll(page, { 'Username(Email ID)': 'asha.sharma@example.com', 'First Name': 'Asha', 'Last Name': 'Sharma' });
+    await fillAll(page, { 'Contact Number': '9876543210', City: 'Jaipur', State: 'Rajasthan' });
+    await shownPage(page).getByText('Make A Payment').click();
+    await settle(page, 300);
+    expect(renewals).toHaveLength(0);
+    answer = replies.html();
+    await page.reload();
+    await expect.poll(() => details.length).toBe(2);
+    await settle(page, 300);
+    await expect(control(page, 'First Name')).toHaveValue('');
+    expect(consoleOf(page).filter((l) => l.type === 'pageerror')).toEqual([]);
+  });
+
   test('without a session the renewal goes to the login', async ({ freshApp: page }) => {
     await startApp(page, '/renew');
     await expect.poll(() => currentPath(page)).toBe('/login');
@@ -323,6 +346,19 @@ test.describe('dispatch', () => {
       'Unable to trace your receipt. Please call on +91 99999 00000 for more information.',
     );
     await expect(table).toHaveCount(0);
+  });
+
+  test('a month list that fails or is empty leaves the select empty', async ({ freshApp: page }) => {
+    let answer = replies.html();
+    await interceptService(page, 'get_dispatch_month', () => answer);
+    await startApp(page, '/dispatch');
+    await settle(page, 300);
+    await expect(control(page, 'Month').locator('option')).toHaveCount(0);
+    expect(consoleOf(page).some((l) => l.type === 'error' && l.text.includes('ERROR!: '))).toBe(true);
+    answer = replies.json([{ data: [] }]);
+    await page.reload();
+    await settle(page, 300);
+    await expect(control(page, 'Month').locator('option')).toHaveCount(0);
   });
 
   test('a lookup that fails leaves the form as entered', async ({ freshApp: page }) => {
