@@ -8,6 +8,7 @@ import { accountEndpoints } from './routes/accounts';
 import { articleEndpoints } from './routes/articles';
 import { contentEndpoints } from './routes/content';
 import { standInRoutes } from './routes/stand-ins';
+import { subscriptionEndpoints } from './routes/subscriptions';
 import { registerStaticFiles } from './static-files';
 
 /** Folder of the service's endpoints. */
@@ -57,6 +58,7 @@ export async function buildServer(options: ServerOptions): Promise<DemoServer> {
     accountEndpoints(ws, store);
     articleEndpoints(ws);
     standInRoutes(scope, store);
+    subscriptionEndpoints(ws, scope, store);
   });
 
   return app as unknown as DemoServer;
