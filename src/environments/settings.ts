@@ -12,6 +12,8 @@ export interface Settings {
   storeListing: string;
   /** Store ids of the three sibling apps. */
   siblingApps: { quinora: string; brevant_store: string; tavrel: string };
+  /** The sibling site's root, ending in "/": the issue shelves' renew banner is `images/renew.png` there. */
+  siblingSiteRoot: string;
   /** Hosts of the payment hand-off pages, each ending in "/". */
   paytmRoot: string;
   paypalStart: string;
