@@ -6,6 +6,7 @@ import { AccountStore, AccountStoreOptions } from './account-store';
 import { EndpointTable, plainTextErrors } from './protocol';
 import { accountEndpoints } from './routes/accounts';
 import { contentEndpoints } from './routes/content';
+import { magazineRoutes } from './routes/magazines';
 import { standInRoutes } from './routes/stand-ins';
 import { registerStaticFiles } from './static-files';
 
@@ -55,6 +56,7 @@ export async function buildServer(options: ServerOptions): Promise<DemoServer> {
     contentEndpoints(ws);
     accountEndpoints(ws, store);
     standInRoutes(scope, store);
+    magazineRoutes(ws, scope, store, options.publicDir ?? DEFAULT_PUBLIC_DIR);
   });
 
   return app as unknown as DemoServer;
