@@ -76,14 +76,14 @@ function englishProse(rnd: Rnd, length: number): string {
 }
 
 function smallCover(opts: { mast: string; top: string; title: string; hue: number; kind: number; hindi: boolean }): string {
-  const w = 300;
-  const h = 420;
+  const w = 360;
+  const h = 400;
   const defs = `<linearGradient id="bg" x1="0" y1="0" x2="0" y2="1"><stop offset="0" stop-color="${hsl(opts.hue, 70, 44)}"/><stop offset="1" stop-color="${hsl(opts.hue + 35, 65, 22)}"/></linearGradient>`;
   const art =
     opts.kind % 3 === 0
-      ? rings(w / 2, h * 0.47, 80, '#FFF3E0', 4)
+      ? rings(w / 2, h * 0.5, 74, '#FFF3E0', 4)
       : opts.kind % 3 === 1
-        ? `<circle cx="${w / 2}" cy="${h * 0.47}" r="62" fill="#FFD54F" opacity=".9"/>${rings(w / 2, h * 0.47, 96, '#FFE082', 3)}`
+        ? `<circle cx="${w / 2}" cy="${h * 0.5}" r="56" fill="#FFD54F" opacity=".9"/>${rings(w / 2, h * 0.5, 88, '#FFE082', 3)}`
         : `<path d="M${w / 2} ${h * 0.3} C ${w / 2 + 40} ${h * 0.4} ${w / 2 + 40} ${h * 0.55} ${w / 2} ${h * 0.62} C ${w / 2 - 40} ${h * 0.55} ${w / 2 - 40} ${h * 0.4} ${w / 2} ${h * 0.3} Z" fill="#FCE4EC" stroke="#AD1457" stroke-width="3"/>`;
   return svg(
     w,
@@ -153,8 +153,8 @@ function pictures(): Picture[] {
     const year = item.file.slice(3, 7);
     add(
       `vl_android/highlights/free/${item.file}.jpg`,
-      300,
-      420,
+      360,
+      400,
       smallCover({ mast: 'VELORIN', top: `FREE HIGHLIGHTS · ${year}`, title: `${MONTHS_HI[item.month - 1]} ${year}`, hue: item.month * 29 + Number(year) * 7, kind: i, hindi: true }),
       55,
     );
@@ -163,8 +163,8 @@ function pictures(): Picture[] {
     const year = item.file.slice(9, 13);
     add(
       `orvanta/free/${item.file}.jpg`,
-      300,
-      420,
+      360,
+      400,
       smallCover({ mast: 'ORVANTA', top: `FREE ISSUE · ${year}`, title: `${MONTHS_EN[item.month - 1]} ${year}`, hue: 180 + item.month * 13 + Number(year) * 5, kind: i, hindi: false }),
       55,
     );

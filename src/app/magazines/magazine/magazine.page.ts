@@ -71,7 +71,7 @@ export class MagazinePage extends IssueShelf {
     return this.ws.coverUrl(memberText(record['image_url']));
   }
 
-  tap(record: ShelfRecord): void {
+  tap(record: ShelfRecord, _where: 'cover' | 'title'): void {
     this.open_pdf(record['pdf_url'], record['title'], record['flash_url'], record['month_id'], record['html_url'], record['pdf']);
   }
 
