@@ -1,4 +1,4 @@
-import { DestroyRef, Directive, inject, signal } from '@angular/core';
+import { DestroyRef, Directive, ElementRef, inject, signal, viewChild } from '@angular/core';
 import { ActivatedRoute, ParamMap } from '@angular/router';
 import { WebService } from '../service/web-service';
 import { readParam } from '../shell/nav-params';
@@ -39,6 +39,8 @@ export abstract class PageViewer extends FramedPage {
   readonly loaded = signal<ReadonlySet<number>>(new Set());
   readonly failed = signal<ReadonlySet<number>>(new Set());
 
+  private readonly scroller = viewChild<ElementRef<HTMLElement>>('slides');
+
   constructor() {
     super();
     this.basicLoader();
@@ -70,6 +72,8 @@ export abstract class PageViewer extends FramedPage {
     this.loaded.set(new Set());
     this.failed.set(new Set());
     this.datalist.set(this.pagePaths(params).map((path) => this.ws.resource(path)));
+    // a page kept in the stack and opened for another issue starts again at page 1
+    this.scroller()?.nativeElement.scrollTo({ left: 0, behavior: 'instant' });
   }
 
   /** Whether the picture of slide `index` is asked for at once. */

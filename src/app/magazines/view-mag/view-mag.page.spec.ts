@@ -109,3 +109,12 @@ describe('ViewMagPage', () => {
     expect([rig.nav.paths, rig.ws.sent]).toEqual([['home', 'home'], []]);
   });
 });
+
+describe('ViewMagPage kept in the stack', () => {
+  it('opened again for another issue takes the new parameters', async () => {
+    const { convertToParamMap } = await import('@angular/router');
+    const { rig } = open({ localstorage_read_emag: 'x' });
+    rig.params.next(convertToParamMap({ url: '"gallery.php?key=vl202611=x"', title: '"N"', pages: '"8"' }));
+    expect(rig.nav.visits.map((v) => v.values?.['url'])).toEqual(['gallery.php?key=vl202612=x', 'gallery.php?key=vl202611=x']);
+  });
+});

@@ -46,11 +46,12 @@ export class ViewMagPage extends FramedPage {
   constructor() {
     super();
     this.basicLoader();
-    let taken = false;
+    // taken when they arrive, and again when the page, kept in the stack, is opened for another issue
+    let last: string | undefined;
     const subscription = inject(ActivatedRoute).queryParamMap.subscribe((params) => {
-      // the parameters are taken once, when they first arrive
-      if (taken) return;
-      taken = true;
+      const values = JSON.stringify(['url', 'title', 'pages'].map((name) => params.get(name)));
+      if (values === last) return;
+      last = values;
       this.take(params);
     });
     inject(DestroyRef).onDestroy(() => subscription.unsubscribe());
