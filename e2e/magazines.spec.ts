@@ -327,7 +327,7 @@ test.describe('free lists', () => {
     await noSeriousAxeViolations(page);
     const content = shownPage(page).locator('ion-content');
     for (let i = 0; i < 8 && (await shownPage(page).locator('ion-infinite-scroll').count()) > 0; i++) {
-      await content.evaluate((el: HTMLIonContentElement) => el.scrollToBottom(0));
+      await content.evaluate((el) => (el as unknown as { scrollToBottom(ms: number): Promise<void> }).scrollToBottom(0));
       await page.waitForTimeout(900);
     }
     await expect(issues(page)).toHaveCount(47);

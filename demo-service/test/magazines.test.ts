@@ -114,13 +114,18 @@ describe('magazine readers: pages and files of the host', () => {
 
   it('has every page image, cover and PDF the data names', () => {
     const missing: string[] = [];
-    const need = (file: string) => existsSync(path.join(DEFAULT_PUBLIC_DIR, file)) || missing.push(file);
+    const need = (file: string) => {
+      if (!existsSync(path.join(DEFAULT_PUBLIC_DIR, file))) missing.push(file);
+    };
     for (const g of [...VELORIN_GALLERIES, ...FREE_GALLERIES]) for (let n = 1; n <= g.pages; n++) need(`emag/pages/${g.key}/${n}.jpg`);
     for (const key of ORVANTA_GALLERIES) for (let n = 1; n <= 28; n++) need(`orvanta/emag/pages/${key}/${n}.jpg`);
     for (const h of FREE_HIGHLIGHTS) need(`vl_android/highlights/free/${h.file}.jpg`);
     for (const h of ORVANTA_FREE) need(`orvanta/free/${h.file}.jpg`);
     for (const m of ['01', '02', '03', '10', '11', '12']) need(`emag/pdf/vl-2026-${m}.pdf`);
-    for (const m of ['01', '02', '03', '04', '05', '06']) need(`orvanta/orv-2026-${m}.pdf`), need(`orvanta/orv-2026-${m}.jpg`);
+    for (const m of ['01', '02', '03', '04', '05', '06']) {
+      need(`orvanta/orv-2026-${m}.pdf`);
+      need(`orvanta/orv-2026-${m}.jpg`);
+    }
     need('sibling/images/renew.png');
     assert.deepEqual(missing, []);
   });
