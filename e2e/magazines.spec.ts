@@ -191,6 +191,19 @@ test.describe('the subscriber’s shelf', () => {
     await expect(page).toHaveURL(/\/loginorv$/);
     expect(sent.filter((n) => n.startsWith('get_emagazines'))).toEqual([]);
   });
+
+  test('after the login that the shelf sent the reader to, the shelf lists the issues', async ({ freshApp: page }) => {
+    await startApp(page, '/magazine');
+    await arrived(page, /\/login$/);
+    await waitForOverlayGone(page);
+    await shownPage(page).getByLabel('Email ID', { exact: true }).fill(MEERA.username);
+    await shownPage(page).getByLabel('Password', { exact: true }).fill('demo1234');
+    await shownPage(page).locator('ion-button', { hasText: 'Login' }).click();
+    await arrived(page, /\/magazine$/);
+    await expect(shownPage(page).locator('.renew')).toBeVisible();
+    await shownPage(page).getByRole('button', { name: 'Click here', exact: true }).click();
+    await expect(issues(page)).toHaveCount(10);
+  });
 });
 
 test.describe('the shelf when the service fails', () => {

@@ -1,4 +1,4 @@
-import { Directive, inject, signal } from '@angular/core';
+import { DestroyRef, Directive, inject, signal } from '@angular/core';
 import { Session } from '../accounts/session';
 import { DebugLog } from '../platform/debug-log';
 import { InAppBrowser } from '../platform/in-app-browser';
@@ -95,6 +95,16 @@ export abstract class IssueShelf extends FramedPage {
   private cancelWait: (() => void) | undefined;
   /** Whether the shelf is the page shown (it stays in the stack while others are shown). */
   private shown = true;
+
+  constructor() {
+    super();
+    // a page that leaves the stack for good: its replies and its wait are dropped
+    inject(DestroyRef).onDestroy(() => {
+      this.generation++;
+      this.shown = false;
+      this.cancelWait?.();
+    });
+  }
 
   /** Sets the initial state and runs the entry steps; the page's constructor calls it once. */
   protected build(): void {
