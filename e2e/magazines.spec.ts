@@ -172,6 +172,8 @@ test.describe('the subscriber’s shelf', () => {
     await expect(header(page).locator('h1')).toHaveText('E-Magazine ORV');
     await expect(issues(page)).toHaveCount(5);
     await expect(shownPage(page).locator('app-footer-bar')).toHaveCount(0);
+    await expect(shownPage(page).locator('.cover img').first()).toHaveJSProperty('complete', true);
+    await page.screenshot({ path: 'test-results/magazines/magazineorv.png' });
     await shownPage(page).locator('.issue', { hasText: 'January 2026' }).locator('.cover').click();
     await expectViewerShows(page, 'orv-2026-01.pdf');
     await inAppBrowser(page).close.click();
