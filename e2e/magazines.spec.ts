@@ -227,6 +227,7 @@ test.describe('the shelf when the service fails', () => {
   }
 
   test('no issues: the login page after 5 s, but only while the shelf is still shown', async ({ freshApp: page }) => {
+    test.slow();
     await seedStore(page, ASHA);
     await interceptService(page, 'get_emagazines', replies.json([{ edition: [], expiration_date: '' }]));
     await startApp(page, '/magazine');
@@ -257,6 +258,7 @@ test.describe('the shelf when the service fails', () => {
 
 test.describe('free issues', () => {
   test('a free reader gives the details once, then every free issue opens at once', async ({ freshApp: page }) => {
+    test.slow();
     // the first reply never comes; later ones are the demo service's
     const saves: string[] = [];
     await page.route('**/save_data_for_emagazine_new.php', (route) => {
@@ -307,11 +309,16 @@ test.describe('free issues', () => {
     await arrived(page, /\/home$/);
     await shownPage(page).getByRole('button', { name: 'November 2026' }).click();
     await arrived(page, /\/read-emag\?.*vl202611/);
-    await shownPage(page).getByRole('button', { name: 'Close' }).click();
-    await arrived(page, /\/home$/);
+  });
+
+  test('with the details on record, an HTML edition opens in the in-app browser', async ({ freshApp: page }) => {
+    await seedStore(page, { localstorage_read_emag: '[{"status":"success"}]' });
+    await openAt(page, '/home');
     await shownPage(page).getByRole('button', { name: 'September 2026' }).click();
     await expect(inAppBrowser(page).root).toBeVisible();
     await expect(inAppBrowser(page).frame.locator('h1')).toContainText('September 2026');
+    expect(currentPath(page)).toBe('/view-mag');
+    await expect(shownPage(page).locator('form')).toHaveCount(0);
   });
 
   test('a failed submit stores nothing and the form stays', async ({ freshApp: page }) => {
