@@ -7,6 +7,7 @@ import { EndpointTable, plainTextErrors } from './protocol';
 import { accountEndpoints } from './routes/accounts';
 import { articleEndpoints } from './routes/articles';
 import { contentEndpoints } from './routes/content';
+import { magazineRoutes } from './routes/magazines';
 import { standInRoutes } from './routes/stand-ins';
 import { subscriptionEndpoints } from './routes/subscriptions';
 import { registerStaticFiles } from './static-files';
@@ -59,6 +60,7 @@ export async function buildServer(options: ServerOptions): Promise<DemoServer> {
     articleEndpoints(ws);
     standInRoutes(scope, store);
     subscriptionEndpoints(ws, scope, store);
+    magazineRoutes(ws, scope, store, options.publicDir ?? DEFAULT_PUBLIC_DIR);
   });
 
   return app as unknown as DemoServer;
