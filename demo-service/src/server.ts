@@ -8,7 +8,9 @@ import { accountEndpoints } from './routes/accounts';
 import { articleEndpoints } from './routes/articles';
 import { contentEndpoints } from './routes/content';
 import { devotionalEndpoints } from './routes/devotional';
+import { magazineRoutes } from './routes/magazines';
 import { standInRoutes } from './routes/stand-ins';
+import { subscriptionEndpoints } from './routes/subscriptions';
 import { registerStaticFiles } from './static-files';
 
 /** Folder of the service's endpoints. */
@@ -59,6 +61,8 @@ export async function buildServer(options: ServerOptions): Promise<DemoServer> {
     articleEndpoints(ws);
     devotionalEndpoints(ws, scope, SERVICE_FOLDER);
     standInRoutes(scope, store);
+    subscriptionEndpoints(ws, scope, store);
+    magazineRoutes(ws, scope, store, options.publicDir ?? DEFAULT_PUBLIC_DIR);
   });
 
   return app as unknown as DemoServer;
