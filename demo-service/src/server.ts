@@ -5,6 +5,7 @@ import Fastify, { FastifyInstance, FastifyServerOptions } from 'fastify';
 import { AccountStore, AccountStoreOptions } from './account-store';
 import { EndpointTable, plainTextErrors } from './protocol';
 import { accountEndpoints } from './routes/accounts';
+import { bookEndpoints } from './routes/books';
 import { contentEndpoints } from './routes/content';
 import { standInRoutes } from './routes/stand-ins';
 import { registerStaticFiles } from './static-files';
@@ -54,6 +55,7 @@ export async function buildServer(options: ServerOptions): Promise<DemoServer> {
     const ws = new EndpointTable(scope, SERVICE_FOLDER);
     contentEndpoints(ws);
     accountEndpoints(ws, store);
+    bookEndpoints(ws, scope);
     standInRoutes(scope, store);
   });
 
