@@ -12,6 +12,8 @@ export const environment: Settings = {
   paypalStart: 'https://www.velorin.org/paypal/express_checkout.php',
   chatLink: 'https://api.whatsapp.com/send?phone=919999900000&text=',
   eventsFeed: 'https://app.quinora.org/api/events',
+  bookPaymentEmail: 'books@velorin.org',
+  bookLinkedPassword: '12',
   placeholderEmail: 'noemail@velorin.org',
   supportNumbers: ['+91 99999 00000'],
   versionCode: 10203,

@@ -12,6 +12,8 @@ export const environment: Settings = {
   paypalStart: '/demo/paypal/start',
   chatLink: '/demo/chat?phone=919999900000&text=',
   eventsFeed: '/demo/quinora/events.json',
+  bookPaymentEmail: 'books@velorin.org',
+  bookLinkedPassword: '12',
   placeholderEmail: 'noemail@velorin.org',
   supportNumbers: ['+91 99999 00000'],
   versionCode: 10203,

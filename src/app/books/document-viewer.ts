@@ -1,0 +1,56 @@
+import { ChangeDetectionStrategy, Component, computed, inject, input } from '@angular/core';
+import { DomSanitizer, SafeResourceUrl } from '@angular/platform-browser';
+import { environment } from '../../environments/environment';
+
+/**
+ * Shows a PDF given by its address through the online document viewer, in a frame of the given
+ * size. The PDF's address travels as one encoded query value, so its own "?", "&" and "#" stay
+ * inside it. With the pop-out disabled the frame may open no further window.
+ */
+@Component({
+  selector: 'app-document-viewer',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  template: `
+    @if (frameUrl(); as src) {
+      <iframe
+        class="viewer"
+        [src]="src"
+        [title]="title() || 'Document'"
+        [style.width]="width()"
+        [style.height]="height()"
+        [attr.sandbox]="disablePopOut() ? 'allow-scripts allow-same-origin' : null"
+        referrerpolicy="no-referrer"
+      ></iframe>
+    }
+  `,
+  styles: `
+    :host {
+      display: block;
+    }
+    .viewer {
+      display: block;
+      border: 0;
+      background: #ffffff;
+    }
+  `,
+})
+export class DocumentViewer {
+  private readonly sanitizer = inject(DomSanitizer);
+
+  /** The PDF's address; nothing is shown without one. */
+  readonly url = input<string | undefined>(undefined);
+  /** The viewer kind: the online document viewer is the one this build knows. */
+  readonly viewer = input<'google'>('google');
+  readonly disablePopOut = input(true);
+  readonly width = input('100%');
+  readonly height = input('93vh');
+  readonly title = input<string | undefined>(undefined);
+
+  protected readonly frameUrl = computed<SafeResourceUrl | undefined>(() => {
+    const url = this.url();
+    if (url === undefined || url === '') return undefined;
+    // the viewer's own address comes from the build's settings; the PDF's address is one encoded value
+    const address = `${environment.viewerRoot}gview?embedded=true&url=${encodeURIComponent(url)}`;
+    return this.sanitizer.bypassSecurityTrustResourceUrl(address);
+  });
+}
