@@ -1,9 +1,7 @@
 import { inject, Injectable } from '@angular/core';
 import { environment } from '../../environments/environment';
-import { Alerts } from '../platform/alerts';
-import { InAppBrowser } from '../platform/in-app-browser';
 import { ServiceValue } from '../service/params';
-import { Nav } from '../shell/nav';
+import { PaymentFlow, PaymentHandoff, PaymentResult } from '../subscriptions/payment/payment-handoff';
 
 /** What follows a paid book: the alert alone, the alert and then my books, or my books and then the alert. */
 export type BookPaymentSuccess = 'alert' | 'alert-then-books' | 'books-then-alert';
@@ -19,23 +17,41 @@ export interface BookOrder {
 /** The gateway's start page for books, under the payment host of the build. */
 export const BOOK_PAYMENT_PATH = 'paytm_book/app/paytmprocess.php';
 
+const SUCCESS: Record<BookPaymentSuccess, PaymentResult> = {
+  alert: { alert: 'Payment is successfull' },
+  'alert-then-books': { alert: 'Payment is successfull', route: 'book-user' },
+  'books-then-alert': { alert: 'Payment is successfull', route: 'book-user', routeFirst: true },
+};
+
+/** The book payment's flow: the result page's name is the first path segment of the loaded address. */
+export function bookPaymentFlow(order: BookOrder, success: BookPaymentSuccess): PaymentFlow {
+  return {
+    root: environment.paytmRoot,
+    path: BOOK_PAYMENT_PATH,
+    query: [
+      ['uid', order.uid],
+      ['amount', order.amount],
+      ['contact', order.contact],
+      ['email', environment.bookPaymentEmail],
+      ['book_id', order.book_id],
+    ],
+    piece: 3,
+    results: {
+      'failure_paytm_book.php': { alert: 'Payment has failed' },
+      'success_paytm_book.php': SUCCESS[success],
+    },
+  };
+}
+
 /**
- * The book payment (`open_book_payment`): opens the gateway's book page in the in-app browser
- * and reads the outcome from the result page that loads there. One payment window at a time.
+ * `open_book_payment`: the gateway's book page in the in-app browser, watched through the
+ * payment hand-off. False (and nothing opened) while another payment window is still open.
  */
 @Injectable({ providedIn: 'root' })
 export class BookPayment {
-  private readonly browser = inject(InAppBrowser);
-  private readonly alerts = inject(Alerts);
-  private readonly nav = inject(Nav);
+  private readonly handoff = inject(PaymentHandoff);
 
   open_book_payment(order: BookOrder, success: BookPaymentSuccess): boolean {
-    void this.browser;
-    void this.alerts;
-    void this.nav;
-    void environment;
-    void order;
-    void success;
-    return false;
+    return this.handoff.open(bookPaymentFlow(order, success));
   }
 }

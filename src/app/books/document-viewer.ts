@@ -12,15 +12,27 @@ import { environment } from '../../environments/environment';
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     @if (frameUrl(); as src) {
-      <iframe
-        class="viewer"
-        [src]="src"
-        [title]="title() || 'Document'"
-        [style.width]="width()"
-        [style.height]="height()"
-        [attr.sandbox]="disablePopOut() ? 'allow-scripts allow-same-origin' : null"
-        referrerpolicy="no-referrer"
-      ></iframe>
+      @if (disablePopOut()) {
+        <!-- without allow-popups the viewer's pop-out cannot open a window -->
+        <iframe
+          class="viewer"
+          sandbox="allow-scripts allow-same-origin"
+          [src]="src"
+          [title]="title() || 'Document'"
+          [style.width]="width()"
+          [style.height]="height()"
+          referrerpolicy="no-referrer"
+        ></iframe>
+      } @else {
+        <iframe
+          class="viewer"
+          [src]="src"
+          [title]="title() || 'Document'"
+          [style.width]="width()"
+          [style.height]="height()"
+          referrerpolicy="no-referrer"
+        ></iframe>
+      }
     }
   `,
   styles: `
