@@ -1,6 +1,7 @@
-import { inject, Injectable, signal } from '@angular/core';
+import { Injectable, signal } from '@angular/core';
+import { environment } from '../../environments/environment';
 import { NumberValue } from '../accounts/checks';
-import { WebService } from '../service/web-service';
+import { encodePath } from '../service/web-service';
 
 /** One entry of the shop's language list: the label of the selector and the value sent as `lang`. */
 export interface BookLanguageRecord {
@@ -16,22 +17,17 @@ export interface UserBookRecord {
   name?: unknown;
 }
 
-/** The folders of the book files on the publisher's host. */
-export type BookFolder = 'book_images' | 'book_sample_pdf' | 'book_full_pdf';
-
 /** Addresses of the book files: absolute, so the online document viewer can fetch them. */
 @Injectable({ providedIn: 'root' })
 export class BookFiles {
-  private readonly ws = inject(WebService);
-
   /** A cover, as the page's own picture (relative to the service root). */
   cover(file: string): string {
-    return this.ws.bookImageUrl(file);
+    return environment.serviceRoot + encodePath(`vl_book/book_images/${file}`);
   }
 
   /** A sample or a full PDF, as an absolute address. */
   pdf(folder: 'book_sample_pdf' | 'book_full_pdf', file: string): string {
-    const address = this.ws.resource(`vl_book/${folder}/${file}`);
+    const address = environment.serviceRoot + encodePath(`vl_book/${folder}/${file}`);
     try {
       return new URL(address, document.baseURI).href;
     } catch {
