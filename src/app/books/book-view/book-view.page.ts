@@ -10,17 +10,8 @@ import { DocumentViewer } from '../document-viewer';
 @Component({
   selector: 'app-book-view',
   imports: [PageHeader, IonContent, DocumentViewer],
-  template: `
-    <app-page-header [title]="title()" (menuTap)="toggle()" />
-    <ion-content class="reader" [scrollY]="false">
-      <app-document-viewer [url]="url()" viewer="google" [disablePopOut]="true" width="100%" height="93vh" [title]="title()" />
-    </ion-content>
-  `,
-  styles: `
-    ion-content.reader {
-      --background: #ffffff;
-    }
-  `,
+  templateUrl: './book-view.page.html',
+  styleUrl: './book-view.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class BookViewPage extends FramedPage {
