@@ -93,6 +93,8 @@ test.describe('book details and the reader', () => {
     await expect(details.locator('app-page-header h1')).toHaveText(TELUGU[0]);
     await expect(details.locator('.price')).toHaveText('Price: Rs.180');
     await expect(details.locator('.about p').first()).toContainText('గీతలోని');
+    const axe = await new AxeBuilder({ page }).include('ion-router-outlet').analyze();
+    expect(axe.violations.map((v) => v.id)).toEqual([]);
     await button(page, 'View Sample PDF').click();
     await expectRoute(page, 'book-view');
     await expect(shownPage(page).locator('app-page-header h1')).toHaveText(TELUGU[0]);
@@ -159,6 +161,9 @@ test.describe('buying a book', () => {
       ['login_type', '"purchase"'],
     ]);
     await expect(button(page, 'Not Registered? Register Here..')).toBeVisible();
+    await waitForOverlayGone(page);
+    const axe = await new AxeBuilder({ page }).include('ion-router-outlet').analyze();
+    expect(axe.violations.map((v) => `${v.id}: ${v.nodes.map((n) => n.html).join(' | ')}`)).toEqual([]);
     await field(page, 'Phone Number').fill(`0${SHOP.meera.phone}`);
     await field(page, 'Password').fill(SHOP.password);
     await button(page, 'Login').click();
