@@ -162,6 +162,20 @@ export class EndpointTable {
     return this;
   }
 
+  /** A POST that carries one text as its whole body and no query (the favourites list). */
+  postText(name: string, handler: TextHandler): this {
+    this.app.route({
+      method: ['GET', 'HEAD', 'POST', 'PUT', 'DELETE', 'PATCH'],
+      url: this.folder + name,
+      handler: async (request, reply) => {
+        if (request.method !== 'POST') throw new ProtocolError(`${name} answers POST only; got ${request.method}`);
+        queryValues(request, []);
+        return send(reply, await handler(textBody(request), { origin: originOf(request), log: request.log }));
+      },
+    });
+    return this;
+  }
+
   post(name: string, spec: PostSpec, handler: Handler): this {
     this.app.route({
       method: ['GET', 'HEAD', 'POST', 'PUT', 'DELETE', 'PATCH'],
@@ -177,6 +191,20 @@ export class EndpointTable {
     });
     return this;
   }
+}
+
+/** A POST whose whole body is one text (no form); the handler gets it decoded as UTF-8. */
+export type TextHandler = (body: string, ctx: Context) => unknown;
+
+/** The body of a text post: anything but a form; a multipart or URL-encoded form is refused. */
+function textBody(request: FastifyRequest): string {
+  const type = request.headers['content-type'] ?? '';
+  if (/^(multipart\/form-data|application\/x-www-form-urlencoded)\b/i.test(type)) {
+    throw new ProtocolError(`expected a plain text body, not a form; got content type ${type}`);
+  }
+  const body: unknown = request.body;
+  if (Buffer.isBuffer(body)) return body.toString('utf8');
+  return typeof body === 'string' ? body : '';
 }
 
 /** Error handler of the service scope: protocol faults and client errors as plain text. */

@@ -5,6 +5,7 @@ import Fastify, { FastifyInstance, FastifyServerOptions } from 'fastify';
 import { AccountStore, AccountStoreOptions } from './account-store';
 import { EndpointTable, plainTextErrors } from './protocol';
 import { accountEndpoints } from './routes/accounts';
+import { articleEndpoints } from './routes/articles';
 import { bookEndpoints } from './routes/books';
 import { contentEndpoints } from './routes/content';
 import { standInRoutes } from './routes/stand-ins';
@@ -55,6 +56,7 @@ export async function buildServer(options: ServerOptions): Promise<DemoServer> {
     const ws = new EndpointTable(scope, SERVICE_FOLDER);
     contentEndpoints(ws);
     accountEndpoints(ws, store);
+    articleEndpoints(ws);
     bookEndpoints(ws, scope);
     standInRoutes(scope, store);
   });
