@@ -85,7 +85,13 @@ export class BookMembershipPage extends FramedPage {
       return;
     }
     password.set('');
-    this.payment.open_book_payment({ uid, amount: this.price(), contact: phone, book_id: this.book_id() }, 'alert-then-books');
+    const book_id = this.book_id();
+    if (book_id === undefined) {
+      // a sign-up without a book to pay for shows the new account's books instead
+      this.nav.go('book-user');
+      return;
+    }
+    this.payment.open_book_payment({ uid, amount: this.price(), contact: phone, book_id }, 'alert-then-books');
   }
 
   createItem(event: Event): void {
