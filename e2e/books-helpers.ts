@@ -57,11 +57,11 @@ export function gateway(page: Page) {
   return page.frameLocator('iframe.iab-frame');
 }
 
-/** Pays (or declines) in the gateway stand-in once its page is up. */
-export async function settlePayment(page: Page, outcome: 'pay' | 'decline'): Promise<void> {
+/** Pays (or fails the payment) in the gateway stand-in once its page is up. */
+export async function settlePayment(page: Page, outcome: 'pay' | 'fail'): Promise<void> {
   const frame = gateway(page);
   await expect(frame.locator('#amount')).toBeVisible();
-  await frame.getByRole('button', { name: outcome === 'pay' ? /^Pay/ : 'Decline payment' }).click();
+  await frame.getByRole('button', { name: outcome === 'pay' ? /^Pay now/ : 'Simulate a failed payment' }).click();
 }
 
 /** Opens book details of the catalogue's card with this name. */

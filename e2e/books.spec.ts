@@ -176,7 +176,7 @@ test.describe('buying a book', () => {
     await expect.poll(() => cardNames(page)).toContain('Lessons from the Saints');
   });
 
-  test('after signing up: the new account is stored and pays; a declined payment keeps the page', async ({ freshApp: page }) => {
+  test('after signing up: the new account is stored and pays; a failed payment keeps the page', async ({ freshApp: page }) => {
     const phone = freshNumber();
     await openBook(page, 'मनाची शांती');
     await button(page, 'Purchase Now').click();
@@ -193,7 +193,7 @@ test.describe('buying a book', () => {
     await field(page, 'Password ').fill('new reader');
     await button(page, 'Save').click();
     await expect.poll(() => storedValue(page, 'book_users1')).toMatch(/^\d+$/);
-    await settlePayment(page, 'decline');
+    await settlePayment(page, 'fail');
     await dismissAlert(page, 'Payment has failed');
     expect(currentPath(page)).toBe('/book-membership');
 

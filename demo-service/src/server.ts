@@ -9,6 +9,7 @@ import { articleEndpoints } from './routes/articles';
 import { bookEndpoints } from './routes/books';
 import { contentEndpoints } from './routes/content';
 import { standInRoutes } from './routes/stand-ins';
+import { subscriptionEndpoints } from './routes/subscriptions';
 import { registerStaticFiles } from './static-files';
 
 /** Folder of the service's endpoints. */
@@ -59,6 +60,7 @@ export async function buildServer(options: ServerOptions): Promise<DemoServer> {
     articleEndpoints(ws);
     bookEndpoints(ws, scope);
     standInRoutes(scope, store);
+    subscriptionEndpoints(ws, scope, store);
   });
 
   return app as unknown as DemoServer;

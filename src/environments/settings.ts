@@ -12,11 +12,16 @@ export interface Settings {
   storeListing: string;
   /** Store ids of the three sibling apps. */
   siblingApps: { quinora: string; brevant_store: string; tavrel: string };
-  /** Hosts of the payment hand-off pages, each ending in "/". */
+  /** Host of the Paytm hand-off pages (the publisher's host), ending in "/"; "/" = the app's origin. */
   paytmRoot: string;
-  paypalStart: string;
-  /** Support chat link for a fixed number, with a blank message text. */
-  chatLink: string;
+  /** Host of the PayPal Express Checkout start page (the sibling site's host), ending in "/". */
+  paypalRoot: string;
+  /** The support chat's click-to-chat address up to the number (the number is the path after it). */
+  chatRoot: string;
+  /** The chat support number in international form without "+" (country code, national number). */
+  chatSupportNumber: string;
+  /** The support number that the dispatch page gives (another number than the chat's). */
+  dispatchSupportNumber: string;
   /** The Quinora app server's events feed. */
   eventsFeed: string;
   /** The e-mail address every book payment sends in place of the reader's (never asked of the reader). */

@@ -157,8 +157,8 @@ function gatewayPages(app: FastifyInstance, shop: BookShop): void {
         `<form class="card" method="post" action="${BOOK_GATEWAY_PAY}">` +
         `<input type="hidden" name="order" value="${escapeHtml(order.id)}">` +
         `<p class="note">This is the demo's stand-in of the payment page: no money is moved.</p>` +
-        `<button class="pay" name="outcome" value="pay">Pay ${rupees(order.book.price)}</button>` +
-        `<button class="fail" name="outcome" value="fail">Decline payment</button></form>`,
+        `<button class="pay" name="outcome" value="pay">Pay now · ${rupees(order.book.price)}</button>` +
+        `<button class="fail" name="outcome" value="fail">Simulate a failed payment</button></form>`,
     );
   });
 

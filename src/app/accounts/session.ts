@@ -188,6 +188,38 @@ export class Session {
     return this.store.get('contact');
   }
 
+  /** The stored Velorin `userid` as it is (null when absent). */
+  velorinUserid(): string | null {
+    return this.store.get('userid');
+  }
+
+  /** The renewal's and the issue list's test: a Velorin session unless absent, "", "null" or "undefined". */
+  hasVelorinSession(): boolean {
+    return magazineTest(this.store.get('userid'));
+  }
+
+  /**
+   * The complaint form's prefill: with a stored Velorin `userid` (present and not empty), the
+   * subscriber's name, contact and e-mail address; the placeholder of a phone account is no
+   * address, and absent keys give empty texts. Null without a stored session.
+   */
+  velorinContactDetails(): { fullname: string; mobile: string; email: string } | null {
+    const userid = this.store.get('userid');
+    if (userid === null || userid === '') return null;
+    const text = (key: string) => this.store.get(key) ?? '';
+    const username = text('username');
+    return {
+      fullname: `${text('fname')} ${text('lname')}`,
+      mobile: text('contact'),
+      email: username === placeholder_email ? '' : username,
+    };
+  }
+
+  /** After a renewal paid through Paytm: the session moves to the renewed account; the other keys stay. */
+  storeRenewedUserid(userid: ServiceValue): void {
+    this.put('userid', userid);
+  }
+
   /** The page-id map's "My Account" test. */
   hasVelorinSessionForMenu(): boolean {
     return emptyTextTest(this.store.get('userid'));

@@ -23,7 +23,6 @@
  * Pure helpers for tests and callers: `startAddress`, `pageName`, `resultFor`.
  */
 import { inject, Injectable, signal } from '@angular/core';
-import { DOCUMENT } from '@angular/common';
 import { Alerts } from '../../platform/alerts';
 import { DebugLog } from '../../platform/debug-log';
 import { InAppBrowser, InAppBrowserWindow } from '../../platform/in-app-browser';
@@ -95,7 +94,6 @@ export class PaymentHandoff {
   private readonly alerts = inject(Alerts);
   private readonly nav = inject(Nav);
   private readonly log = inject(DebugLog);
-  private readonly document = inject(DOCUMENT);
   private current: InAppBrowserWindow | null = null;
   private readonly open_ = signal(false);
 
@@ -109,7 +107,7 @@ export class PaymentHandoff {
   open(flow: PaymentFlow): boolean {
     if (this.current) return false;
     const address = startAddress(flow);
-    const startHost = hostOf(address, this.document.baseURI);
+    const startHost = hostOf(address, document.baseURI);
     if (startHost === null) return false;
     const win = this.browser.open(address, '_blank', 'location=no');
     this.current = win;
