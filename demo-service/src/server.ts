@@ -8,6 +8,7 @@ import { accountEndpoints } from './routes/accounts';
 import { articleEndpoints } from './routes/articles';
 import { bookEndpoints } from './routes/books';
 import { contentEndpoints } from './routes/content';
+import { magazineRoutes } from './routes/magazines';
 import { standInRoutes } from './routes/stand-ins';
 import { subscriptionEndpoints } from './routes/subscriptions';
 import { registerStaticFiles } from './static-files';
@@ -61,6 +62,7 @@ export async function buildServer(options: ServerOptions): Promise<DemoServer> {
     bookEndpoints(ws, scope);
     standInRoutes(scope, store);
     subscriptionEndpoints(ws, scope, store);
+    magazineRoutes(ws, scope, store, options.publicDir ?? DEFAULT_PUBLIC_DIR);
   });
 
   return app as unknown as DemoServer;

@@ -8,6 +8,7 @@ export const environment: Settings = {
   viewerRoot: 'https://docs.google.com/',
   storeListing: 'https://play.google.com/store/apps/details?id=',
   siblingApps: { quinora: 'org.quinora.app', brevant_store: 'org.brevant.store', tavrel: 'org.tavrel.app' },
+  siblingSiteRoot: 'https://www.brevant.org/',
   paytmRoot: 'https://www.velorin.org/',
   paypalRoot: 'https://www.brevant.org/',
   chatRoot: 'https://wa.me/',

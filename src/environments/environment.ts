@@ -8,6 +8,7 @@ export const environment: Settings = {
   viewerRoot: '/demo/viewer/',
   storeListing: '/demo/store/apps/details?id=',
   siblingApps: { quinora: 'org.quinora.app', brevant_store: 'org.brevant.store', tavrel: 'org.tavrel.app' },
+  siblingSiteRoot: '/demo/sibling/',
   paytmRoot: '/',
   paypalRoot: '/',
   chatRoot: '/demo/chat/',

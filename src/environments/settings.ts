@@ -12,6 +12,8 @@ export interface Settings {
   storeListing: string;
   /** Store ids of the three sibling apps. */
   siblingApps: { quinora: string; brevant_store: string; tavrel: string };
+  /** The sibling site's root, ending in "/": the issue shelves' renew banner is `images/renew.png` there. */
+  siblingSiteRoot: string;
   /** Host of the Paytm hand-off pages (the publisher's host), ending in "/"; "/" = the app's origin. */
   paytmRoot: string;
   /** Host of the PayPal Express Checkout start page (the sibling site's host), ending in "/". */

@@ -14,6 +14,8 @@ export const ORVANTA_KEYS = [
   'membership_type_orv',
 ] as const;
 export const BOOK_ACCOUNT_KEY = 'book_users1';
+/** The free reader's marker: the service's reply to the name, number and city, kept for good. */
+export const FREE_READER_KEY = 'localstorage_read_emag';
 
 /** The one placeholder e-mail address that phone accounts carry as `username`. */
 export const placeholder_email = environment.placeholderEmail;
@@ -188,7 +190,19 @@ export class Session {
     return this.store.get('contact');
   }
 
-  /** The stored Velorin `userid` as it is (null when absent). */
+  /** The stored Velorin `userid` when it passes the magazine test, else null. */
+  velorinShelfUser(): string | null {
+    const userid = this.store.get('userid');
+    return magazineTest(userid) ? userid : null;
+  }
+
+  /** The stored Orvanta `userid_orv` when it passes the magazine test, else null. */
+  orvantaShelfUser(): string | null {
+    const userid = this.store.get('userid_orv');
+    return magazineTest(userid) ? userid : null;
+  }
+
+  /** The stored Velorin `userid`, read without a test (the language list asks with whatever is there). */
   velorinUserid(): string | null {
     return this.store.get('userid');
   }
@@ -218,6 +232,41 @@ export class Session {
   /** After a renewal paid through Paytm: the session moves to the renewed account; the other keys stay. */
   storeRenewedUserid(userid: ServiceValue): void {
     this.put('userid', userid);
+  }
+
+  /**
+   * Who a language switch asks for: a phone account (stored `username` equal to the placeholder)
+   * by its stored `contact`, any other by its stored `username`.
+   */
+  languageSwitchIdentity(): { type: 'contact'; contact: string | null } | { type: 'username'; username: string | null } {
+    const username = this.store.get('username');
+    if (username === placeholder_email) return { type: 'contact', contact: this.store.get('contact') };
+    return { type: 'username', username };
+  }
+
+  /**
+   * The account of the chosen language becomes the Velorin session, but only from a usable
+   * account record; anything else leaves the session as it was. True when stored.
+   */
+  storeLanguageSwitch(element: unknown): boolean {
+    if (!isLoginRecord(element)) return false;
+    this.storeVelorin(element);
+    return true;
+  }
+
+  /** Whether the free reader's details are on record ("null" and "undefined" count as none). */
+  hasFreeReader(): boolean {
+    const marker = this.store.get(FREE_READER_KEY);
+    return marker !== null && marker !== 'null' && marker !== 'undefined';
+  }
+
+  /** Keeps the service's reply to the free reader's details as text (a JSON text as it is). */
+  storeFreeReader(reply: unknown): void {
+    let text: string;
+    if (typeof reply === 'string') text = reply;
+    else if (reply === undefined) text = 'undefined';
+    else text = JSON.stringify(reply) ?? 'undefined';
+    this.store.set(FREE_READER_KEY, text);
   }
 
   /** The page-id map's "My Account" test. */
