@@ -28,6 +28,8 @@ export interface GetSpec {
 export interface PostSpec {
   /** Form fields in the order the client sends them. */
   fields: readonly string[];
+  /** Further field lists the endpoint accepts instead (one endpoint, two kinds of request). */
+  variants?: readonly (readonly string[])[];
   /** Query parameters that a form post carries in its address (usually none). */
   query?: readonly string[];
   /** The form fields when they depend on the query (`fields` is then the list shown in reasons for no query). */
@@ -93,7 +95,7 @@ function queryValues(request: FastifyRequest, names: readonly string[], separato
 }
 
 /** The ordered text fields of a multipart form; a file part or anything but multipart/form-data is refused. */
-async function formValues(request: FastifyRequest, names: readonly string[]): Promise<Array<[string, string]>> {
+async function formValues(request: FastifyRequest, names: readonly string[], variants: readonly (readonly string[])[] = []): Promise<Array<[string, string]>> {
   const type = request.headers['content-type'] ?? '(none)';
   if (!/^multipart\/form-data\s*;/i.test(type) || !request.isMultipart()) {
     throw new ProtocolError(`expected a multipart/form-data body; got content type ${type}`);
@@ -115,7 +117,9 @@ async function formValues(request: FastifyRequest, names: readonly string[]): Pr
     throw new ProtocolError(`malformed multipart body: ${(e as Error).message}`);
   }
   if (files.length) throw new ProtocolError(`file parts are not accepted (${list(files)}); every field is text`);
-  checkOrder('form fields', names, pairs.map(([name]) => name));
+  const got = pairs.map(([name]) => name);
+  const variant = variants.find((v) => v.length === got.length && v.every((name, i) => got[i] === name));
+  if (!variant) checkOrder('form fields', names, got);
   return pairs;
 }
 
@@ -181,7 +185,7 @@ export class EndpointTable {
       handler: async (request, reply) => {
         if (request.method !== 'POST') throw new ProtocolError(`${name} answers POST only; got ${request.method}`);
         const query = queryValues(request, spec.query ?? []);
-        const fields = await formValues(request, spec.fieldsFor ? spec.fieldsFor(Object.fromEntries(query)) : spec.fields);
+        const fields = await formValues(request, spec.fieldsFor ? spec.fieldsFor(Object.fromEntries(query)) : spec.fields, spec.variants);
         const pairs = [...query, ...fields];
         noteOddValues(request.log, name, pairs);
         return send(reply, await handler(Object.fromEntries(pairs), { origin: originOf(request), log: request.log }));

@@ -6,6 +6,7 @@ import { AccountStore, AccountStoreOptions } from './account-store';
 import { EndpointTable, plainTextErrors } from './protocol';
 import { accountEndpoints } from './routes/accounts';
 import { articleEndpoints } from './routes/articles';
+import { bookEndpoints } from './routes/books';
 import { contentEndpoints } from './routes/content';
 import { devotionalEndpoints } from './routes/devotional';
 import { magazineRoutes } from './routes/magazines';
@@ -60,6 +61,7 @@ export async function buildServer(options: ServerOptions): Promise<DemoServer> {
     accountEndpoints(ws, store);
     articleEndpoints(ws);
     devotionalEndpoints(ws, scope, SERVICE_FOLDER);
+    bookEndpoints(ws, scope);
     standInRoutes(scope, store);
     subscriptionEndpoints(ws, scope, store);
     magazineRoutes(ws, scope, store, options.publicDir ?? DEFAULT_PUBLIC_DIR);

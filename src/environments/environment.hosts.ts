@@ -16,6 +16,8 @@ export const environment: Settings = {
   chatSupportNumber: '919999911111',
   dispatchSupportNumber: '+91 99999 00000',
   eventsFeed: 'https://app.quinora.org/quinora/masteradmin/events/json.php',
+  bookPaymentEmail: 'books@velorin.org',
+  bookLinkedPassword: '12',
   placeholderEmail: 'noemail@velorin.org',
   supportNumbers: ['+91 99999 00000'],
   versionCode: 10203,

@@ -26,6 +26,10 @@ export interface Settings {
   dispatchSupportNumber: string;
   /** The Quinora app server's events feed: its `quinora/masteradmin/events/json.php` (the demo serves it under `/demo/`). */
   eventsFeed: string;
+  /** The e-mail address every book payment sends in place of the reader's (never asked of the reader). */
+  bookPaymentEmail: string;
+  /** The password (two digits) of the book-shop account opened for a logged-in subscriber. */
+  bookLinkedPassword: string;
   /** The one placeholder e-mail address that phone accounts carry as `username`. */
   placeholderEmail: string;
   /** Support telephone numbers shown to subscribers. */

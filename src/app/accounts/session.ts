@@ -62,9 +62,26 @@ export function magazineTest(value: string | null): boolean {
 export function bookAccountTest(value: string | null): boolean {
   return magazineTest(value) && value !== ' ';
 }
-/** Book-shop subscriber test: a subscriber unless absent, "", " " or "null" ("undefined" counts). */
+/**
+ * Book-shop subscriber test: a subscriber unless absent, "", " ", "null" or "undefined" (a login
+ * reply without `userid` leaves "undefined", which is no session here either).
+ */
 export function bookShopSubscriberTest(value: string | null): boolean {
-  return value !== null && value !== '' && value !== ' ' && value !== 'null';
+  return bookAccountTest(value);
+}
+
+/** What the book shop takes of a logged-in Velorin subscriber (each key as stored; absent as null). */
+export interface BookShopSubscriber {
+  userid: string;
+  fname: string | null;
+  lname: string | null;
+  contact: string | null;
+}
+
+/** A shop account id of a reply: a non-empty text, or a number as its digits; anything else none. */
+export function bookAccountId(value: unknown): string | undefined {
+  if (typeof value === 'number') return Number.isFinite(value) ? String(value) : undefined;
+  return typeof value === 'string' && bookAccountTest(value) ? value : undefined;
 }
 
 /** Reads and writes the sessions; the only place that names their keys. */
@@ -136,6 +153,41 @@ export class Session {
   /** Orvanta logout: empties all but `membership_type_orv`. */
   endOrvanta(): void {
     for (const key of ORVANTA_KEYS.slice(0, 5)) this.store.set(key, '');
+  }
+
+  /** The stored book-shop account, or null when the book-account test finds none. */
+  bookAccount(): string | null {
+    const value = this.store.get(BOOK_ACCOUNT_KEY);
+    return bookAccountTest(value) ? value : null;
+  }
+
+  /** `book_users1` as stored, for the requests that send it without a test. */
+  bookAccountAsStored(): string | null {
+    return this.store.get(BOOK_ACCOUNT_KEY);
+  }
+
+  /** Stores the shop account of a reply; only a usable id is stored. The stored id, or undefined. */
+  storeBookAccount(value: unknown): string | undefined {
+    const id = bookAccountId(value);
+    if (id !== undefined) this.store.set(BOOK_ACCOUNT_KEY, id);
+    return id;
+  }
+
+  /** The book shop's logout. */
+  endBookAccount(): void {
+    this.store.set(BOOK_ACCOUNT_KEY, '');
+  }
+
+  /** The logged-in Velorin subscriber as the book shop sees it, or null. */
+  bookShopSubscriber(): BookShopSubscriber | null {
+    const userid = this.store.get('userid');
+    if (!bookShopSubscriberTest(userid) || userid === null) return null;
+    return { userid, fname: this.store.get('fname'), lname: this.store.get('lname'), contact: this.store.get('contact') };
+  }
+
+  /** The stored Velorin `contact`, as stored (a book payment sends it without a test). */
+  velorinContact(): string | null {
+    return this.store.get('contact');
   }
 
   /** The stored Velorin `userid` when it passes the magazine test, else null. */

@@ -125,4 +125,19 @@ describe('PagedList', () => {
     expect(t.ids()).toEqual([500, 501]);
     expect(t.source.start()).toBe(0);
   });
+
+  it('a clear ends the scroll steps still waiting: nothing is asked for and their scroll is done', async () => {
+    const t = setup();
+    t.source.fetch();
+    t.calls[0].resolve(page(0, 20));
+    await flush();
+    const { event, complete } = t.scrollEvent();
+    t.source.scroll(event);
+    t.timers.advance(200);
+    t.list.clear();
+    expect(complete).toHaveBeenCalledTimes(1);
+    t.timers.advance(500);
+    expect(t.starts()).toEqual([0]);
+    expect(t.ids()).toEqual([]);
+  });
 });

@@ -76,6 +76,8 @@ export class PagedSource<T extends object> {
   private inFlight: Promise<void> | null = null;
   private destroyed = false;
   private readonly cancels = new Set<() => void>();
+  /** Scroll steps whose 500 ms have not run out, with their events. */
+  private readonly waiting = new Map<() => void, ScrollEventLike | Event>();
 
   /** Offset of the page that arrived last (0 at first). */
   readonly start: Signal<number> = this.startValue.asReadonly();
@@ -131,6 +133,7 @@ export class PagedSource<T extends object> {
   scroll(event: ScrollEventLike | Event): void {
     const cancel = this.deps.timers.after(SCROLL_DELAY_MS, () => {
       this.cancels.delete(cancel);
+      this.waiting.delete(cancel);
       const pending = this.inFlight;
       this.fetch();
       this.deps.log.log('Async operation has ended');
@@ -138,6 +141,7 @@ export class PagedSource<T extends object> {
       else complete(event);
     });
     this.cancels.add(cancel);
+    this.waiting.set(cancel, event);
   }
 
   /** Back to offset 0, for a list that starts afresh; replies still under way are dropped. */
@@ -147,8 +151,17 @@ export class PagedSource<T extends object> {
     this.startValue.set(0);
   }
 
-  /** Drops the replies of requests still under way. */
+  /**
+   * Drops the replies of requests still under way; a scroll step still waiting for its 500 ms
+   * asks for nothing and its scroll is told at once that loading is done.
+   */
   drop(): void {
+    for (const [cancel, event] of this.waiting) {
+      cancel();
+      this.cancels.delete(cancel);
+      complete(event);
+    }
+    this.waiting.clear();
     this.generation++;
     this.inFlight = null;
     this.busy.set(false);
