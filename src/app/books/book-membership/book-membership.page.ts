@@ -1,19 +1,13 @@
-import { ChangeDetectionStrategy, Component, DestroyRef, inject, signal } from '@angular/core';
-import { ActivatedRoute } from '@angular/router';
+import { ChangeDetectionStrategy, Component, signal } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { personAddOutline } from 'ionicons/icons';
 import { numberValue } from '../../accounts/checks';
 import { AccountField } from '../../accounts/field';
-import { firstOf, isObject, statusOf } from '../../accounts/replies';
-import { Session } from '../../accounts/session';
-import { Alerts } from '../../platform/alerts';
-import { WebService } from '../../service/web-service';
+import { isObject, statusOf } from '../../accounts/replies';
 import { PageHeader } from '../../shell/frame/page-header';
-import { readParam } from '../../shell/nav-params';
-import { FramedPage } from '../../shell/page-frame';
-import { BookPayment } from '../book-payment';
+import { BookBuyerPage } from '../book-account';
 import { bookMembershipCheck } from '../book-shop';
 
 /** Sign-up of a new book-shop account for a purchase: the new account pays for the chosen book at once. */
@@ -24,29 +18,14 @@ import { bookMembershipCheck } from '../book-shop';
   styleUrls: ['../../accounts/accounts.scss', '../book-accounts.scss'],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class BookMembershipPage extends FramedPage {
-  private readonly ws = inject(WebService);
-  private readonly alerts = inject(Alerts);
-  private readonly session = inject(Session);
-  private readonly payment = inject(BookPayment);
-
+export class BookMembershipPage extends BookBuyerPage {
   protected readonly signUpIcon = personAddOutline;
 
-  readonly price = signal<string | undefined>(undefined);
-  readonly book_id = signal<string | undefined>(undefined);
   readonly form1 = { fname: signal(''), phone: signal(''), password: signal('') };
-  /** True while a sign-up is under way: a second tap is ignored meanwhile. */
-  private busy = false;
 
   constructor() {
     super();
-    const subscription = inject(ActivatedRoute).queryParamMap.subscribe((params) => {
-      const price = readParam(params.get('price') ?? undefined);
-      const book = readParam(params.get('book_id') ?? undefined);
-      if (price !== undefined) this.price.set(price);
-      if (book !== undefined) this.book_id.set(book);
-    });
-    inject(DestroyRef).onDestroy(() => subscription.unsubscribe());
+    this.onParams((params) => this.readPurchase(params));
   }
 
   async save(): Promise<void> {
@@ -59,23 +38,12 @@ export class BookMembershipPage extends FramedPage {
       await this.alerts.show(message);
       return;
     }
-    this.basicLoader();
-    this.busy = true;
-    let reply: unknown;
-    try {
-      reply = await this.ws.post('create_book_account.php', [
-        ['fname', fname()],
-        ['phone', phone],
-        ['password', password()],
-        ['type', 'new'],
-      ]);
-    } catch (error) {
-      this.ws.logFailure(error);
-      return;
-    } finally {
-      this.busy = false;
-    }
-    const head = firstOf(reply);
+    const head = await this.postOnce('create_book_account.php', [
+      ['fname', fname()],
+      ['phone', phone],
+      ['password', password()],
+      ['type', 'new'],
+    ]);
     if (head === undefined) return;
     // only a reply with the new account's id is a sign-up; the service's refusal is shown as it says
     const uid = this.session.storeBookAccount(isObject(head) ? head['userid'] : undefined);
@@ -85,16 +53,7 @@ export class BookMembershipPage extends FramedPage {
       return;
     }
     password.set('');
-    const book_id = this.book_id();
-    if (book_id === undefined) {
-      // a sign-up without a book to pay for shows the new account's books instead
-      this.nav.go('book-user');
-      return;
-    }
-    this.payment.open_book_payment({ uid, amount: this.price(), contact: phone, book_id }, 'alert-then-books');
-  }
-
-  createItem(event: Event): void {
-    event.preventDefault();
+    // a sign-up without a book to pay for shows the new account's books instead
+    this.payOrShowBooks(uid, phone, 'alert-then-books');
   }
 }

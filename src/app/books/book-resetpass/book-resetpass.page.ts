@@ -1,30 +1,24 @@
-import { ChangeDetectionStrategy, Component, DestroyRef, inject, signal } from '@angular/core';
-import { ActivatedRoute } from '@angular/router';
+import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { keyOutline } from 'ionicons/icons';
 import { otpCheck, resetCheck } from '../../accounts/checks';
 import { AccountField } from '../../accounts/field';
-import { firstOf, statusOf } from '../../accounts/replies';
-import { Alerts } from '../../platform/alerts';
-import { WebService } from '../../service/web-service';
+import { statusOf } from '../../accounts/replies';
 import { PageHeader } from '../../shell/frame/page-header';
-import { readParam } from '../../shell/nav-params';
-import { FramedPage } from '../../shell/page-frame';
+import { BookAccountPage } from '../book-account';
 import { BookResetCode } from '../book-shop';
 
 /** The code step, then the new password, for a book-shop account; back to the login in its mode. */
 @Component({
   selector: 'app-book-resetpass',
   imports: [PageHeader, IonContent, IonButton, IonIcon, AccountField],
-  templateUrl: './book-resetpass.page.html',
+  templateUrl: '../../accounts/reset-phone.page.html',
   styleUrls: ['../../accounts/accounts.scss', '../book-accounts.scss'],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class BookResetpassPage extends FramedPage {
-  private readonly ws = inject(WebService);
-  private readonly alerts = inject(Alerts);
+export class BookResetpassPage extends BookAccountPage {
   /** The code sent to the phone and the account key, as the code request received them. */
   private readonly reset = inject(BookResetCode);
 
@@ -37,16 +31,13 @@ export class BookResetpassPage extends FramedPage {
   readonly show_otp = signal<'set' | 'notset'>('set');
   /** The code the reader typed and the service is asked to check again. */
   private typedCode = '';
-  /** True while a reset request is under way: a second tap is ignored meanwhile. */
-  private busy = false;
 
   constructor() {
     super();
-    const subscription = inject(ActivatedRoute).queryParamMap.subscribe((params) => {
-      const mode = readParam(params.get('login_type') ?? undefined);
+    this.onParams((params) => {
+      const mode = this.loginTypeOf(params);
       if (mode !== undefined) this.login_type = mode;
     });
-    inject(DestroyRef).onDestroy(() => subscription.unsubscribe());
   }
 
   async submit(): Promise<void> {
@@ -68,22 +59,17 @@ export class BookResetpassPage extends FramedPage {
       await this.alerts.show(message);
       return;
     }
-    this.basicLoader();
-    this.busy = true;
-    let reply: unknown;
-    try {
-      // without a received account key the request carries the empty text
-      reply = await this.ws.post('book_reset_password.php', [
+    // without a received account key the request carries the empty text; a failure is not logged
+    const head = await this.postOnce(
+      'book_reset_password.php',
+      [
         ['user', this.reset.user() ?? ''],
         ['password', npassword()],
         ['code', this.typedCode],
-      ]);
-    } catch {
-      return;
-    } finally {
-      this.busy = false;
-    }
-    if (statusOf(firstOf(reply)) !== 'success') return;
+      ],
+      false,
+    );
+    if (statusOf(head) !== 'success') return;
     this.reset.clear();
     npassword.set('');
     cpassword.set('');
