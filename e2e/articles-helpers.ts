@@ -1,6 +1,6 @@
-import AxeBuilder from '@axe-core/playwright';
 import type { Locator, Page } from '@playwright/test';
 import { expect, SERVICE_PATH, shownPage, waitForOverlayGone } from './fixtures';
+import { axeFindings, pageOf } from './page-helpers';
 
 /** The eight sections: side-menu title, route, header title, endpoint. */
 export const SECTIONS: ReadonlyArray<{ menu: string; route: string; title: string; endpoint: string }> = [
@@ -32,9 +32,6 @@ export async function sectionArticles(page: Page, endpoint: string): Promise<Art
     all.push(...list);
   }
 }
-
-/** The page element of a route in the outlet. */
-export const pageOf = (page: Page, route: string): Locator => page.locator(`ion-router-outlet > app-${route}`);
 
 /** The cells of the article grid of a page. */
 export const cells = (scope: Locator): Locator => scope.locator('app-article-grid li.article');
@@ -69,6 +66,5 @@ export async function ready(page: Page): Promise<void> {
 
 /** The WCAG A/AA findings of axe on the shown page. */
 export async function axeViolations(page: Page): Promise<string[]> {
-  const result = await new AxeBuilder({ page }).withTags(['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa']).include('ion-router-outlet > .ion-page:not(.ion-page-hidden)').analyze();
-  return result.violations.map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`);
+  return axeFindings(page, { tags: ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa'] });
 }

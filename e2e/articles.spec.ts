@@ -1,5 +1,4 @@
 import {
-  consoleOf,
   currentPath,
   dismissAlert,
   endpointOf,
@@ -18,9 +17,8 @@ import {
   test,
   watchService,
 } from './fixtures';
-import { axeViolations, captions, cells, pageOf, reader, ready, scrollToEnd, sectionArticles, SECTIONS } from './articles-helpers';
-
-const noPageErrors = (page: Parameters<typeof consoleOf>[0]) => expect(consoleOf(page).filter((l) => l.type === 'pageerror')).toEqual([]);
+import { expectNoPageErrors as noPageErrors, pageOf } from './page-helpers';
+import { axeViolations, captions, cells, reader, ready, scrollToEnd, sectionArticles, SECTIONS } from './articles-helpers';
 
 test.describe('article sections', () => {
   for (const section of SECTIONS) {

@@ -1,9 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
-import AxeBuilder from '@axe-core/playwright';
 import type { Locator, Page } from '@playwright/test';
 import {
-  consoleOf,
   currentPath,
   expect,
   interceptService,
@@ -20,6 +18,7 @@ import {
   watchService,
   type ServiceReply,
 } from './fixtures';
+import { axeFindings, expectNoPageErrors as noPageErrors, pageOf } from './page-helpers';
 
 const shlokas: { id: string; Chapter: string; Shlok: string; Arth: string }[] = JSON.parse(
   readFileSync(join(__dirname, '..', 'src', 'assets', 'data', 'shlokas.json'), 'utf8'),
@@ -36,9 +35,6 @@ const plusDays = (n: number) => {
   return new Date(d.getFullYear(), d.getMonth(), d.getDate() + n, 12);
 };
 
-/** The page element of a route. */
-const pageOf = (page: Page, route: string): Locator => page.locator(`ion-router-outlet > app-${route}`);
-
 /** Opens a route straight from its address and waits until its overlay has gone. */
 async function open(page: Page, route: string): Promise<Locator> {
   await startApp(page, `/${route}`);
@@ -48,13 +44,8 @@ async function open(page: Page, route: string): Promise<Locator> {
   return shown;
 }
 
-function noPageErrors(page: Page): void {
-  expect(consoleOf(page).filter((l) => l.type === 'pageerror')).toEqual([]);
-}
-
 async function expectAccessible(page: Page): Promise<void> {
-  const result = await new AxeBuilder({ page }).include('ion-router-outlet > .ion-page:not(.ion-page-hidden)').analyze();
-  expect(result.violations.map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`)).toEqual([]);
+  expect(await axeFindings(page)).toEqual([]);
 }
 
 /** The usual failure forms of a reply, for the pages that must shrug them off. */

@@ -1,4 +1,3 @@
-import AxeBuilder from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
 import {
   consoleOf,
@@ -17,6 +16,7 @@ import {
   waitForOverlayGone,
   watchService,
 } from './fixtures';
+import { axeFindings } from './page-helpers';
 import {
   ASHA,
   expectViewerShows,
@@ -41,9 +41,7 @@ async function arrived(page: Page, path: RegExp): Promise<void> {
 }
 
 async function noSeriousAxeViolations(page: Page): Promise<void> {
-  const result = await new AxeBuilder({ page }).include('ion-router-outlet > .ion-page:not(.ion-page-hidden)').analyze();
-  const serious = result.violations.filter((v) => v.impact === 'serious' || v.impact === 'critical');
-  expect(serious.map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`)).toEqual([]);
+  expect(await axeFindings(page, { seriousOnly: true })).toEqual([]);
 }
 
 test.describe('the subscriber’s shelf', () => {

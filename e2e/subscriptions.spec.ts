@@ -1,6 +1,3 @@
-import { readFileSync } from 'node:fs';
-import { join } from 'node:path';
-import AxeBuilder from '@axe-core/playwright';
 import type { Page, Request } from '@playwright/test';
 import {
   consoleOf,
@@ -17,10 +14,8 @@ import {
   test,
   waitForOverlayGone,
 } from './fixtures';
+import { axeFindings, BUILT_ROUTES as BUILT } from './page-helpers';
 import { control, fillAll, gatewayShows, gatewayTap, paymentWindow, typeInto } from './subscriptions-helpers';
-
-const routeTable = readFileSync(join(__dirname, '..', 'src', 'app', 'shell', 'app.routes.ts'), 'utf8');
-const BUILT = new Set([...routeTable.matchAll(/path:\s*'([^']+)'/g)].map((m) => m[1]));
 
 // Demo subscriber (a) of demo-service/src/data/accounts.ts, as its login stores it.
 const ASHA_SESSION = {
@@ -424,8 +419,7 @@ test.describe('accessibility', () => {
     test(`${path} passes the axe checks`, async ({ freshApp: page }) => {
       await startApp(page, path);
       await settle(page, 300);
-      const result = await new AxeBuilder({ page }).include('ion-router-outlet > .ion-page:not(.ion-page-hidden)').analyze();
-      expect(result.violations.map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`)).toEqual([]);
+      expect(await axeFindings(page)).toEqual([]);
     });
   }
 });

@@ -5,7 +5,8 @@
  * above 77: HTML edition, PDF and page images).
  */
 
-const MONTHS = ['January', 'February', 'March', 'April', 'May', 'June', 'July', 'August', 'September', 'October', 'November', 'December'];
+import { MONTH_NAMES } from './subscriptions';
+
 const MONTHS_HI = ['जनवरी', 'फ़रवरी', 'मार्च', 'अप्रैल', 'मई', 'जून', 'जुलाई', 'अगस्त', 'सितंबर', 'अक्टूबर', 'नवंबर', 'दिसंबर'];
 const pad2 = (n: number) => String(n).padStart(2, '0');
 
@@ -71,7 +72,7 @@ export const SHELVES: Readonly<Record<string, Shelf>> = {
 
 export function velorinEdition(issue: VelorinIssue, origin: string) {
   const m = issue.month;
-  const title = issue.lang === 'Hindi' ? `${MONTHS_HI[m - 1]} 2026` : `${MONTHS[m - 1]} 2026`;
+  const title = issue.lang === 'Hindi' ? `${MONTHS_HI[m - 1]} 2026` : `${MONTH_NAMES[m - 1]} 2026`;
   const number = issueNumberOf(m);
   const gallery = issue.gallery ? [...VELORIN_GALLERIES, ...FREE_GALLERIES].find((g) => g.key === issue.gallery) : undefined;
   return {
@@ -97,7 +98,7 @@ export function orvantaEdition(month: number) {
   const file = `orv-2026-${pad2(month)}.pdf`;
   return {
     image: `orv-2026-${pad2(month)}.jpg`,
-    title: `${MONTHS[month - 1]} 2026`,
+    title: `${MONTH_NAMES[month - 1]} 2026`,
     month_id: number,
     pdf_url: number < 72 ? file : '',
     pdf: number < 72 ? file : '',
@@ -133,7 +134,7 @@ export const ORVANTA_FREE: readonly (FreeHighlight & { month: number })[] = Arra
   const index = 2026 * 12 + 5 - i;
   const year = Math.floor(index / 12);
   const month = (index % 12) + 1;
-  return { file: `orv-free-${year}-${pad2(month)}`, title: `Orvanta ${MONTHS[month - 1]} ${year}`, month };
+  return { file: `orv-free-${year}-${pad2(month)}`, title: `Orvanta ${MONTH_NAMES[month - 1]} ${year}`, month };
 });
 
 /** The document a free PDF's address serves: the highlight of its month (h01 = December … h12 = January). */

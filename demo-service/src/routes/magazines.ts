@@ -16,7 +16,7 @@ import {
 } from '../data/magazines';
 import { type Context, type EndpointTable, ProtocolError, parseQuery, rawQuery } from '../protocol';
 import { CACHE_MEDIA } from '../static-files';
-import { escapeHtml } from './stand-ins';
+import { escapeHtml, sendHtmlPage } from './stand-ins';
 
 /** The text of `expiration_date` for a lapsed subscription, as the service words it. */
 export const EXPIRED_TEXT = 'Your subscription is expired';
@@ -118,24 +118,15 @@ export function magazineEndpoints(ws: EndpointTable, store: AccountStore): void 
   ]);
 }
 
+/** The style of the viewer and edition pages. */
+const MAGAZINE_PAGE_STYLE =
+  `body{margin:0;font-family:sans-serif;background:#f6f3ee;color:#1c1b1f;line-height:1.6}` +
+  `header{background:#000;color:#fff;padding:12px 16px}h1{font-size:18px;margin:0;word-break:break-all}` +
+  `main{padding:12px}iframe{width:100%;height:calc(100vh - 60px);border:0;background:#fff}` +
+  `.card{background:#fff;border-radius:12px;padding:16px;margin-bottom:12px}img{max-width:100%}`;
+
 function htmlPage(reply: FastifyReply, title: string, body: string, status = 200): FastifyReply {
-  return reply
-    .code(status)
-    .header('cache-control', 'no-store')
-    .header(
-      'content-security-policy',
-      "default-src 'none'; style-src 'unsafe-inline'; img-src 'self' http: https:; frame-src 'self' http: https:; object-src 'self' http: https:",
-    )
-    .type('text/html; charset=utf-8')
-    .send(
-      `<!doctype html><html lang="hi"><head><meta charset="utf-8">` +
-        `<meta name="viewport" content="width=device-width, initial-scale=1"><title>${escapeHtml(title)}</title><style>` +
-        `body{margin:0;font-family:sans-serif;background:#f6f3ee;color:#1c1b1f;line-height:1.6}` +
-        `header{background:#000;color:#fff;padding:12px 16px}h1{font-size:18px;margin:0;word-break:break-all}` +
-        `main{padding:12px}iframe{width:100%;height:calc(100vh - 60px);border:0;background:#fff}` +
-        `.card{background:#fff;border-radius:12px;padding:16px;margin-bottom:12px}img{max-width:100%}` +
-        `</style></head><body>${body}</body></html>`,
-    );
+  return sendHtmlPage(reply, { lang: 'hi', title, style: MAGAZINE_PAGE_STYLE, body, status });
 }
 
 /**

@@ -1,4 +1,5 @@
 import { ChangeDetectionStrategy, Component, input, output } from '@angular/core';
+import { PANEL_CARD_STYLES } from '../shell/panel-card-styles';
 
 export interface PanelEntry {
   /** What the entry says, exactly. */
@@ -25,41 +26,11 @@ export interface PanelEntry {
       }
     </section>
   `,
-  styles: `
-    :host {
-      display: block;
-      padding: 20px 16px;
-    }
-    .panel {
-      background: #fff;
-      border-radius: 18px;
-      box-shadow: 0 10px 30px rgba(0, 0, 0, 0.14), 0 2px 6px rgba(0, 0, 0, 0.08);
-      padding: 8px 18px 20px;
-    }
+  styles: [
+    PANEL_CARD_STYLES,
+    `
     .head {
-      display: flex;
-      align-items: center;
-      justify-content: space-between;
-      border-bottom: 1px solid #eee;
       margin-bottom: 4px;
-    }
-    h2 {
-      margin: 12px 0;
-      font-size: 1.15rem;
-      font-weight: 700;
-      color: var(--app-ink, #1c1b1f);
-    }
-    .x {
-      width: 44px;
-      height: 44px;
-      margin-right: -10px;
-      border: 0;
-      background: transparent;
-      font-size: 2rem;
-      font-weight: 700;
-      line-height: 1;
-      color: #333;
-      cursor: pointer;
     }
     .entry {
       display: block;
@@ -91,6 +62,7 @@ export interface PanelEntry {
       outline-offset: 2px;
     }
   `,
+  ],
 })
 export class OptionPanel {
   readonly heading = input.required<string>();

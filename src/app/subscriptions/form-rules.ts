@@ -3,6 +3,7 @@
  * the twelve-year rule, the starting-issue month and the next-issue rule of a renewal.
  */
 import { EMAIL_PATTERN } from '../accounts/checks';
+import { MONTH_NAMES } from '../shell/month-names';
 import { INDIA } from './countries';
 
 export type AccountKind = 'normal' | 'phone';
@@ -24,24 +25,9 @@ export const MEMBERSHIP_TYPES = ['E-Magazine', 'Hard Copy'] as const;
 export const TWELVE_YEARS = '12 Years';
 export const PERIODS = ['1 Year', '2 Years', '5 Years', TWELVE_YEARS] as const;
 
-export const MONTHS = [
-  'January',
-  'February',
-  'March',
-  'April',
-  'May',
-  'June',
-  'July',
-  'August',
-  'September',
-  'October',
-  'November',
-  'December',
-] as const;
-
 /** A date as its full English month name and four-digit year ("March 2025"), in local time. */
 export function monthLabel(date: Date): string {
-  return `${MONTHS[date.getMonth()]} ${String(date.getFullYear()).padStart(4, '0')}`;
+  return `${MONTH_NAMES[date.getMonth()]} ${String(date.getFullYear()).padStart(4, '0')}`;
 }
 
 /** The values the checks look at. */
@@ -95,11 +81,11 @@ export function periodAfterRule(country: string, language: string, subscription:
  */
 export function nextIssue(issueNo: string, subscription: string): string | null {
   const [month, year] = issueNo.split(' ');
-  const at = MONTHS.indexOf(month as (typeof MONTHS)[number]);
+  const at = MONTH_NAMES.indexOf(month as (typeof MONTH_NAMES)[number]);
   const period = subscription.split(' ')[0];
   if (at < 0 || year === undefined || !/^\d+$/.test(year) || !/^\d+$/.test(period)) return null;
   const y = Number(year) + Number(period);
-  return at === 11 ? `${MONTHS[0]} ${y + 1}` : `${MONTHS[at + 1]} ${y}`;
+  return at === 11 ? `${MONTH_NAMES[0]} ${y + 1}` : `${MONTH_NAMES[at + 1]} ${y}`;
 }
 
 /** Decodes the Base64 password of the account details into its UTF-8 text; null when it is no valid Base64. */

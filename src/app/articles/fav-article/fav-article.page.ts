@@ -17,7 +17,7 @@ import { Favourites } from '../favourites';
   selector: 'app-fav-article',
   imports: [PageHeader, SectionStrip, IonContent, ArticleGrid, FooterBar],
   templateUrl: './fav-article.page.html',
-  styleUrl: './fav-article.page.scss',
+  styleUrl: '../article-list/article-list.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class FavArticlePage extends FramedPage {

@@ -1,18 +1,4 @@
-/** The month names the page shows, January first. */
-export const MONTH_NAMES = [
-  'January',
-  'February',
-  'March',
-  'April',
-  'May',
-  'June',
-  'July',
-  'August',
-  'September',
-  'October',
-  'November',
-  'December',
-] as const;
+import { MONTH_NAMES } from '../../shell/month-names';
 
 const FOLDER = 'assets/calendar_2020/';
 /** The sheets of 2025, January first (the file names mix short and full month words). */

@@ -20,7 +20,7 @@ export const CHAT_LINK = `${environment.chatRoot}${environment.chatSupportNumber
   selector: 'app-complaint',
   imports: [PageHeader, SectionStrip, FooterBar, IonContent, IonButton],
   templateUrl: './complaint.page.html',
-  styleUrl: './complaint.page.scss',
+  styleUrls: ['../service-sheet.scss', './complaint.page.scss'],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class ComplaintPage extends FramedPage {

@@ -32,7 +32,7 @@ export interface DispatchRecord {
   selector: 'app-dispatch',
   imports: [PageHeader, SectionStrip, FooterBar, IonContent, IonButton],
   templateUrl: './dispatch.page.html',
-  styleUrl: './dispatch.page.scss',
+  styleUrls: ['../service-sheet.scss', './dispatch.page.scss'],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class DispatchPage extends FramedPage {
