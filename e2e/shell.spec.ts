@@ -1,4 +1,3 @@
-import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import type { Page } from '@playwright/test';
 import {
@@ -21,15 +20,11 @@ import {
   watchService,
   type ServiceReply,
 } from './fixtures';
+import { BUILT_ROUTES as BUILT, pageOf } from './page-helpers';
 
-// Routes the table holds today (the later sections join it as they are built): an entry whose
-// route is there must reach its page; one whose route is not must leave the shown page alone.
-const routeTable = readFileSync(join(__dirname, '..', 'src', 'app', 'shell', 'app.routes.ts'), 'utf8');
-const BUILT = new Set([...routeTable.matchAll(/path:\s*'([^']+)'/g)].map((m) => m[1]));
-
-/** The page element of a route in the outlet (pages are `app-<route>`). */
-const pageOf = (page: Page, route: string) => page.locator(`ion-router-outlet > app-${route}`);
-
+// BUILT: the routes the table holds today (the later sections join it as they are built): an
+// entry whose route is there must reach its page; one whose route is not must leave the shown
+// page alone.
 /** Expects a tap to have led to `route`, or (route not built yet) to have left `from` shown. */
 async function expectReached(page: Page, route: string, from: string): Promise<void> {
   if (BUILT.has(route)) {

@@ -1,6 +1,7 @@
 import { enableProdMode } from '@angular/core';
 import { bootstrapApplication } from '@angular/platform-browser';
 import { appConfig } from './app/app.config';
+import { platformProviders } from './app/platform/platform-selection';
 import { AppComponent } from './app/shell/app.component';
 import { loadHome } from './app/shell/app.routes';
 import { environment } from './environments/environment';
@@ -10,4 +11,6 @@ if (environment.production) enableProdMode();
 // the start page's chunks and data load while the framework starts (the route awaits the same)
 loadHome().catch(() => undefined);
 
-bootstrapApplication(AppComponent, appConfig).catch((err: unknown) => console.error(err));
+platformProviders()
+  .then((platform) => bootstrapApplication(AppComponent, { ...appConfig, providers: [...appConfig.providers, ...platform] }))
+  .catch((err: unknown) => console.error(err));

@@ -8,13 +8,14 @@
  * strokes heavy enough to read at 26 px, so that the same file sits well both in the white disc
  * of a side-menu row and on the black footer bar.
  */
+import { pathToFileURL } from 'node:url';
 import { MONTHS_EN, MONTHS_HI } from './lib/hindi';
 import { HINDI_FONT, Renderer, SANS_FONT, SERIF_FONT, esc, seeded, type Picture } from './lib/render';
 
 const ROOT = new URL('..', import.meta.url).pathname;
 const IMGS = `${ROOT}src/assets/imgs/`;
 
-const SAFFRON = `<linearGradient id="saffron" x1="0" y1="0" x2="0" y2="1">
+export const SAFFRON = `<linearGradient id="saffron" x1="0" y1="0" x2="0" y2="1">
   <stop offset="0" stop-color="#FFA726"/><stop offset="1" stop-color="#EF5B0C"/></linearGradient>`;
 const GOLD = `<linearGradient id="gold" x1="0" y1="0" x2="0" y2="1">
   <stop offset="0" stop-color="#FFE082"/><stop offset="1" stop-color="#FFB300"/></linearGradient>`;
@@ -180,7 +181,7 @@ function whatsappIcon(): string {
 }
 
 /** The emblem of the wordmark and favicon: a lotus over a rising sun, in a saffron ring. */
-function emblem(x: number, y: number, s: number): string {
+export function emblem(x: number, y: number, s: number): string {
   return `<g transform="translate(${x} ${y}) scale(${s / 128})">
     <circle cx="64" cy="64" r="60" fill="url(#saffron)"/>
     <circle cx="64" cy="64" r="52" fill="none" stroke="#FFE0B2" stroke-width="3"/>
@@ -195,7 +196,7 @@ function emblem(x: number, y: number, s: number): string {
   </g>`;
 }
 
-function logo(): string {
+export function logo(): string {
   return `<svg xmlns="http://www.w3.org/2000/svg" width="440" height="132" viewBox="0 0 440 132">
   <defs>${SAFFRON}<linearGradient id="ink" x1="0" y1="0" x2="0" y2="1"><stop offset="0" stop-color="#FFFFFF"/><stop offset="1" stop-color="#FFE8CC"/></linearGradient></defs>
   ${emblem(8, 14, 104)}
@@ -358,4 +359,5 @@ async function main(): Promise<void> {
   }
 }
 
-void main();
+// tools/make-android-art.ts borrows the emblem and the wordmark: draw only when run itself
+if (process.argv[1] !== undefined && import.meta.url === pathToFileURL(process.argv[1]).href) void main();

@@ -1,6 +1,6 @@
 /**
  * Draws the sample media of the demo service (demo-service/public/): banners, article pictures,
- * highlight covers and documents, magazine covers and page images, book covers and documents.
+ * highlight covers and documents, magazine covers and page images (the book shop's files: tools/make-books.ts).
  *
  *   npx tsx tools/make-media.ts
  *
@@ -276,35 +276,10 @@ function documentHtml(title: string, subtitle: string, pages: number, rnd: Rnd, 
   </style></head><body>${sheets.join('')}</body></html>`;
 }
 
-const BOOKS = [
-  'जीवन का सच्चा मार्ग', 'भक्ति के पुष्प', 'मन की शांति', 'सेवा और साधना', 'गीता का सार', 'संतों की वाणी', 'सुखी परिवार', 'ध्यान की कला',
-];
-
 const HIGHLIGHTS = [
   'नव वर्ष का संकल्प', 'सेवा का आनंद', 'होली के रंग', 'नवरात्रि विशेष', 'गुरु पूर्णिमा', 'स्वस्थ रहें, प्रसन्न रहें', 'सावन की भक्ति',
   'जन्माष्टमी', 'श्राद्ध का अर्थ', 'दशहरा संदेश', 'दीपों का पर्व', 'वर्ष का सार',
 ];
-
-function bookCover(i: number): string {
-  const hue = (i * 53 + 200) % 360;
-  const w = 400;
-  const h = 600;
-  const defs = `<linearGradient id="bg" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="${hsl(hue, 55, 38)}"/><stop offset="1" stop-color="${hsl(hue + 30, 60, 18)}"/></linearGradient>`;
-  return svg(
-    w,
-    h,
-    `<rect width="${w}" height="${h}" fill="url(#bg)"/>
-    <rect x="0" y="0" width="26" height="${h}" fill="#000" opacity=".25"/>
-    <rect x="48" y="36" width="${w - 84}" height="${h - 72}" fill="none" stroke="#E8C56B" stroke-width="3"/>
-    <rect x="58" y="46" width="${w - 104}" height="${h - 92}" fill="none" stroke="#E8C56B" stroke-width="1"/>
-    ${coverArt(i, w + 22, h * 0.72)}
-    <text x="${w / 2 + 11}" y="${h - 190}" text-anchor="middle" font-family="${F(HINDI_FONT)}" font-size="38" font-weight="700" fill="#FFF8E1">${esc(BOOKS[i])}</text>
-    <path d="M${w / 2 - 60} ${h - 166} H${w / 2 + 82}" stroke="#E8C56B" stroke-width="2"/>
-    <text x="${w / 2 + 11}" y="${h - 126}" text-anchor="middle" font-family="${F(HINDI_FONT)}" font-size="22" fill="#FFE0B2">वेलोरिन प्रकाशन</text>
-    <text x="${w / 2 + 11}" y="${h - 74}" text-anchor="middle" font-family="${F(SANS_FONT)}" font-size="15" letter-spacing="4" fill="#E8C56B">VELORIN BOOKS</text>`,
-    defs,
-  );
-}
 
 // ---------------------------------------------------------------------------------------------
 
@@ -349,7 +324,6 @@ function pictures(): Picture[] {
   for (const key of ['vl202612', 'vl202611', 'vl202610']) {
     for (let n = 1; n <= 8; n++) add(`emag/pages/${key}/${n}.jpg`, 800, 1130, magazinePage(key, n, pageRnd), 45); // text-heavy: lower quality keeps them small
   }
-  for (let i = 0; i < 8; i++) add(`vl_book/book_images/b${pad2(i + 1)}.jpg`, 400, 600, bookCover(i));
   return out;
 }
 
@@ -358,10 +332,6 @@ function documents(): Document[] {
   const rnd = seeded(4242);
   for (let i = 0; i < 12; i++) {
     out.push({ file: `${PUBLIC}vl_android/highlights/h${pad2(i + 1)}.pdf`, html: documentHtml(HIGHLIGHTS[i], `VELORIN · FREE HIGHLIGHTS · ${MONTHS_EN[i].toUpperCase()} 2026`, 2 + (i % 3), rnd, i * 29 + 10) });
-  }
-  for (let i = 0; i < 8; i++) {
-    if (i !== 4) out.push({ file: `${PUBLIC}vl_book/book_sample_pdf/b${pad2(i + 1)}-sample.pdf`, html: documentHtml(BOOKS[i], 'VELORIN BOOKS · SAMPLE', 2, rnd, i * 53 + 200) });
-    out.push({ file: `${PUBLIC}vl_book/book_full_pdf/b${pad2(i + 1)}.pdf`, html: documentHtml(BOOKS[i], 'VELORIN BOOKS', 4, rnd, i * 53 + 200) });
   }
   return out;
 }

@@ -28,8 +28,12 @@ export interface GetSpec {
 export interface PostSpec {
   /** Form fields in the order the client sends them. */
   fields: readonly string[];
+  /** Further field lists the endpoint accepts instead (one endpoint, two kinds of request). */
+  variants?: readonly (readonly string[])[];
   /** Query parameters that a form post carries in its address (usually none). */
   query?: readonly string[];
+  /** The form fields when they depend on the query (`fields` is then the list shown in reasons for no query). */
+  fieldsFor?: (query: Values) => readonly string[];
 }
 
 /** A request that breaks the rules: answered with 400 and `message` as plain text. */
@@ -91,7 +95,7 @@ function queryValues(request: FastifyRequest, names: readonly string[], separato
 }
 
 /** The ordered text fields of a multipart form; a file part or anything but multipart/form-data is refused. */
-async function formValues(request: FastifyRequest, names: readonly string[]): Promise<Array<[string, string]>> {
+async function formValues(request: FastifyRequest, names: readonly string[], variants: readonly (readonly string[])[] = []): Promise<Array<[string, string]>> {
   const type = request.headers['content-type'] ?? '(none)';
   if (!/^multipart\/form-data\s*;/i.test(type) || !request.isMultipart()) {
     throw new ProtocolError(`expected a multipart/form-data body; got content type ${type}`);
@@ -113,7 +117,9 @@ async function formValues(request: FastifyRequest, names: readonly string[]): Pr
     throw new ProtocolError(`malformed multipart body: ${(e as Error).message}`);
   }
   if (files.length) throw new ProtocolError(`file parts are not accepted (${list(files)}); every field is text`);
-  checkOrder('form fields', names, pairs.map(([name]) => name));
+  const got = pairs.map(([name]) => name);
+  const variant = variants.find((v) => v.length === got.length && v.every((name, i) => got[i] === name));
+  if (!variant) checkOrder('form fields', names, got);
   return pairs;
 }
 
@@ -158,6 +164,20 @@ export class EndpointTable {
     return this;
   }
 
+  /** A POST that carries one text as its whole body and no query (the favourites list). */
+  postText(name: string, handler: TextHandler): this {
+    this.app.route({
+      method: ['GET', 'HEAD', 'POST', 'PUT', 'DELETE', 'PATCH'],
+      url: this.folder + name,
+      handler: async (request, reply) => {
+        if (request.method !== 'POST') throw new ProtocolError(`${name} answers POST only; got ${request.method}`);
+        queryValues(request, []);
+        return send(reply, await handler(textBody(request), { origin: originOf(request), log: request.log }));
+      },
+    });
+    return this;
+  }
+
   post(name: string, spec: PostSpec, handler: Handler): this {
     this.app.route({
       method: ['GET', 'HEAD', 'POST', 'PUT', 'DELETE', 'PATCH'],
@@ -165,7 +185,7 @@ export class EndpointTable {
       handler: async (request, reply) => {
         if (request.method !== 'POST') throw new ProtocolError(`${name} answers POST only; got ${request.method}`);
         const query = queryValues(request, spec.query ?? []);
-        const fields = await formValues(request, spec.fields);
+        const fields = await formValues(request, spec.fieldsFor ? spec.fieldsFor(Object.fromEntries(query)) : spec.fields, spec.variants);
         const pairs = [...query, ...fields];
         noteOddValues(request.log, name, pairs);
         return send(reply, await handler(Object.fromEntries(pairs), { origin: originOf(request), log: request.log }));
@@ -173,6 +193,20 @@ export class EndpointTable {
     });
     return this;
   }
+}
+
+/** A POST whose whole body is one text (no form); the handler gets it decoded as UTF-8. */
+export type TextHandler = (body: string, ctx: Context) => unknown;
+
+/** The body of a text post: anything but a form; a multipart or URL-encoded form is refused. */
+function textBody(request: FastifyRequest): string {
+  const type = request.headers['content-type'] ?? '';
+  if (/^(multipart\/form-data|application\/x-www-form-urlencoded)\b/i.test(type)) {
+    throw new ProtocolError(`expected a plain text body, not a form; got content type ${type}`);
+  }
+  const body: unknown = request.body;
+  if (Buffer.isBuffer(body)) return body.toString('utf8');
+  return typeof body === 'string' ? body : '';
 }
 
 /** Error handler of the service scope: protocol faults and client errors as plain text. */

@@ -5,8 +5,13 @@ import Fastify, { FastifyInstance, FastifyServerOptions, LogController } from 'f
 import { AccountStore, AccountStoreOptions } from './account-store';
 import { EndpointTable, plainTextErrors } from './protocol';
 import { accountEndpoints } from './routes/accounts';
+import { articleEndpoints } from './routes/articles';
+import { bookEndpoints } from './routes/books';
 import { contentEndpoints } from './routes/content';
+import { devotionalEndpoints } from './routes/devotional';
+import { magazineRoutes } from './routes/magazines';
 import { standInRoutes } from './routes/stand-ins';
+import { subscriptionEndpoints } from './routes/subscriptions';
 import { registerStaticFiles } from './static-files';
 
 /** Folder of the service's endpoints. */
@@ -57,7 +62,12 @@ export async function buildServer(options: ServerOptions): Promise<DemoServer> {
     const ws = new EndpointTable(scope, SERVICE_FOLDER);
     contentEndpoints(ws);
     accountEndpoints(ws, store);
+    articleEndpoints(ws);
+    devotionalEndpoints(ws, scope, SERVICE_FOLDER);
+    bookEndpoints(ws, scope);
     standInRoutes(scope, store);
+    subscriptionEndpoints(ws, scope, store);
+    magazineRoutes(ws, scope, store, options.publicDir ?? DEFAULT_PUBLIC_DIR);
   });
 
   return app as unknown as DemoServer;

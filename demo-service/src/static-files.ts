@@ -28,8 +28,10 @@ export function appCacheControl(relative: string): string {
 /** True for a GET that names a page of the app rather than a file: no extension in its last segment. */
 function isAppRoute(url: string): boolean {
   const pathname = url.split(/[?#]/)[0];
-  const first = pathname.split('/')[1] ?? '';
-  if (NO_FALLBACK.includes(first)) return false;
+  const segments = pathname.split('/');
+  const first = segments[1] ?? '';
+  // the app's own route `orvanta` shares its name with the host folder orvanta/: only paths inside a folder are files
+  if (NO_FALLBACK.includes(first) && segments.length > 2) return false;
   const last = pathname.slice(pathname.lastIndexOf('/') + 1);
   return !last.includes('.');
 }

@@ -86,15 +86,15 @@ describe('home, books and notice feeds', () => {
 
   it('pages the books by 20, with no sample for b05', async () => {
     const first = (await get(app, 'get_books.php?start=0')).json()[0].highligts;
-    assert.equal(first.length, 8);
+    assert.equal(first.length, 20);
     assert.deepEqual(Object.keys(first[0]), ['book_id', 'book_name', 'about_book', 'book_image', 'full_pdf', 'sample_pdf', 'price']);
     assert.deepEqual(
-      first.map((b: { sample_pdf: string }) => b.sample_pdf),
+      first.slice(0, 8).map((b: { sample_pdf: string }) => b.sample_pdf),
       ['b01-sample.pdf', 'b02-sample.pdf', 'b03-sample.pdf', 'b04-sample.pdf', '', 'b06-sample.pdf', 'b07-sample.pdf', 'b08-sample.pdf'],
     );
     assert.match(first[0].about_book, /<p>/);
-    assert.equal((await get(app, 'get_books.php?start=5')).json()[0].highligts.length, 3);
-    assert.deepEqual((await get(app, 'get_books.php?start=20')).json(), [{ highligts: [] }]);
+    assert.equal((await get(app, 'get_books.php?start=20')).json()[0].highligts.length, 6);
+    assert.deepEqual((await get(app, 'get_books.php?start=40')).json(), [{ highligts: [] }]);
     assert.deepEqual((await get(app, 'get_books.php?start=undefined')).json(), [{ highligts: [] }]);
   });
 

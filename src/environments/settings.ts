@@ -12,13 +12,24 @@ export interface Settings {
   storeListing: string;
   /** Store ids of the three sibling apps. */
   siblingApps: { quinora: string; brevant_store: string; tavrel: string };
-  /** Hosts of the payment hand-off pages, each ending in "/". */
+  /** The sibling site's root, ending in "/": the issue shelves' renew banner is `images/renew.png` there. */
+  siblingSiteRoot: string;
+  /** Host of the Paytm hand-off pages (the publisher's host), ending in "/"; "/" = the app's origin. */
   paytmRoot: string;
-  paypalStart: string;
-  /** Support chat link for a fixed number, with a blank message text. */
-  chatLink: string;
-  /** The Quinora app server's events feed. */
+  /** Host of the PayPal Express Checkout start page (the sibling site's host), ending in "/". */
+  paypalRoot: string;
+  /** The support chat's click-to-chat address up to the number (the number is the path after it). */
+  chatRoot: string;
+  /** The chat support number in international form without "+" (country code, national number). */
+  chatSupportNumber: string;
+  /** The support number that the dispatch page gives (another number than the chat's). */
+  dispatchSupportNumber: string;
+  /** The Quinora app server's events feed: its `quinora/masteradmin/events/json.php` (the demo serves it under `/demo/`). */
   eventsFeed: string;
+  /** The e-mail address every book payment sends in place of the reader's (never asked of the reader). */
+  bookPaymentEmail: string;
+  /** The password (two digits) of the book-shop account opened for a logged-in subscriber. */
+  bookLinkedPassword: string;
   /** The one placeholder e-mail address that phone accounts carry as `username`. */
   placeholderEmail: string;
   /** Support telephone numbers shown to subscribers. */

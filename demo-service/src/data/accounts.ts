@@ -146,6 +146,38 @@ export const VELORIN_SUBSCRIBERS: readonly VelorinSubscriber[] = [
       },
     ],
   },
+  {
+    // (d) e-mail login, one language account whose subscription has run out
+    username: 'meera.joshi@example.com',
+    contact: '9812345670',
+    password: DEMO_PASSWORD,
+    fname: 'Meera',
+    lname: 'Joshi',
+    address: '5, Lake View Colony',
+    city: 'Bhopal',
+    post: 'Shyamla Hills',
+    via: '',
+    tehsil: 'Huzur',
+    district: 'Bhopal',
+    state: 'Madhya Pradesh',
+    country: 'India',
+    pincode: '462013',
+    accounts: [
+      {
+        userid: '30560',
+        language: 'Hindi',
+        membership_type: 'E-Magazine',
+        subscription: '1 Year',
+        amount: '65 INR',
+        sevadar_no: 'SV-60342',
+        issue_no: 'November 2025',
+        copies: '1',
+        membership: 'New',
+        expire_date: '31 October 2026',
+        acc_id: '7003',
+      },
+    ],
+  },
 ];
 
 export const ORVANTA_SUBSCRIBERS: readonly OrvantaSubscriber[] = [

@@ -13,9 +13,29 @@ export function escapeHtml(text: string): string {
   return text.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
 }
 
-function page(reply: FastifyReply, title: string, body: string, status = 200): FastifyReply {
+/** The style of the stand-in pages. */
+const STAND_IN_STYLE =
+  `body{margin:0;font-family:sans-serif;background:#f4f4f4;color:#222}` +
+  `header{background:#333;color:#fff;padding:10px 14px}h1{font-size:18px;margin:0;word-break:break-all}` +
+  `main{padding:12px}iframe{width:100%;height:calc(100vh - 60px);border:0;background:#fff}` +
+  `.card{background:#fff;border-radius:8px;padding:16px;margin-bottom:12px}`;
+
+/** What a served HTML page is: its language, title (escaped here), inline style and body. */
+export interface HtmlPage {
+  lang: string;
+  title: string;
+  style: string;
+  body: string;
+  status?: number;
+}
+
+/**
+ * Sends a small uncached HTML page whose policy lets it show only its inline style, pictures and
+ * framed documents (no scripts).
+ */
+export function sendHtmlPage(reply: FastifyReply, html: HtmlPage): FastifyReply {
   return reply
-    .code(status)
+    .code(html.status ?? 200)
     .header('cache-control', 'no-store')
     .header(
       'content-security-policy',
@@ -23,15 +43,14 @@ function page(reply: FastifyReply, title: string, body: string, status = 200): F
     )
     .type('text/html; charset=utf-8')
     .send(
-      `<!doctype html><html lang="en"><head><meta charset="utf-8">` +
+      `<!doctype html><html lang="${html.lang}"><head><meta charset="utf-8">` +
         `<meta name="viewport" content="width=device-width, initial-scale=1">` +
-        `<title>${escapeHtml(title)}</title><style>` +
-        `body{margin:0;font-family:sans-serif;background:#f4f4f4;color:#222}` +
-        `header{background:#333;color:#fff;padding:10px 14px}h1{font-size:18px;margin:0;word-break:break-all}` +
-        `main{padding:12px}iframe{width:100%;height:calc(100vh - 60px);border:0;background:#fff}` +
-        `.card{background:#fff;border-radius:8px;padding:16px;margin-bottom:12px}` +
-        `</style></head><body>${body}</body></html>`,
+        `<title>${escapeHtml(html.title)}</title><style>${html.style}</style></head><body>${html.body}</body></html>`,
     );
+}
+
+function page(reply: FastifyReply, title: string, body: string, status = 200): FastifyReply {
+  return sendHtmlPage(reply, { lang: 'en', title, style: STAND_IN_STYLE, body, status });
 }
 
 /**

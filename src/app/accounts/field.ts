@@ -32,7 +32,7 @@ export class AccountField {
   readonly label = input.required<string>();
   readonly type = input<'email' | 'number' | 'password' | 'text'>('text');
   readonly inputmode = input<'email' | 'tel' | 'numeric'>();
-  readonly autocomplete = input.required<'email' | 'tel' | 'current-password' | 'new-password' | 'one-time-code'>();
+  readonly autocomplete = input.required<'email' | 'tel' | 'name' | 'current-password' | 'new-password' | 'one-time-code'>();
   readonly enterkeyhint = input.required<'next' | 'done' | 'send'>();
   /** The typed text (a numeric field's too: it is read as a number where it is used). */
   readonly value = model('');

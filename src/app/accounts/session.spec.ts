@@ -9,7 +9,7 @@ describe('session tests', () => {
     ['empty-text test', emptyTextTest, [true, false, true, true, true, true]],
     ['magazine test', magazineTest, [false, false, true, false, false, true]],
     ['book-account test', bookAccountTest, [false, false, false, false, false, true]],
-    ['book-shop subscriber test', bookShopSubscriberTest, [false, false, false, false, true, true]],
+    ['book-shop subscriber test', bookShopSubscriberTest, [false, false, false, false, false, true]],
   ])('%s', (_name, test, expected) => {
     expect(values.map((v) => test(v))).toEqual(expected);
   });

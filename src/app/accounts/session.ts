@@ -14,6 +14,8 @@ export const ORVANTA_KEYS = [
   'membership_type_orv',
 ] as const;
 export const BOOK_ACCOUNT_KEY = 'book_users1';
+/** The free reader's marker: the service's reply to the name, number and city, kept for good. */
+export const FREE_READER_KEY = 'localstorage_read_emag';
 
 /** The one placeholder e-mail address that phone accounts carry as `username`. */
 export const placeholder_email = environment.placeholderEmail;
@@ -60,9 +62,26 @@ export function magazineTest(value: string | null): boolean {
 export function bookAccountTest(value: string | null): boolean {
   return magazineTest(value) && value !== ' ';
 }
-/** Book-shop subscriber test: a subscriber unless absent, "", " " or "null" ("undefined" counts). */
+/**
+ * Book-shop subscriber test: a subscriber unless absent, "", " ", "null" or "undefined" (a login
+ * reply without `userid` leaves "undefined", which is no session here either).
+ */
 export function bookShopSubscriberTest(value: string | null): boolean {
-  return value !== null && value !== '' && value !== ' ' && value !== 'null';
+  return bookAccountTest(value);
+}
+
+/** What the book shop takes of a logged-in Velorin subscriber (each key as stored; absent as null). */
+export interface BookShopSubscriber {
+  userid: string;
+  fname: string | null;
+  lname: string | null;
+  contact: string | null;
+}
+
+/** A shop account id of a reply: a non-empty text, or a number as its digits; anything else none. */
+export function bookAccountId(value: unknown): string | undefined {
+  if (typeof value === 'number') return Number.isFinite(value) ? String(value) : undefined;
+  return typeof value === 'string' && bookAccountTest(value) ? value : undefined;
 }
 
 /** Reads and writes the sessions; the only place that names their keys. */
@@ -134,6 +153,120 @@ export class Session {
   /** Orvanta logout: empties all but `membership_type_orv`. */
   endOrvanta(): void {
     for (const key of ORVANTA_KEYS.slice(0, 5)) this.store.set(key, '');
+  }
+
+  /** The stored book-shop account, or null when the book-account test finds none. */
+  bookAccount(): string | null {
+    const value = this.store.get(BOOK_ACCOUNT_KEY);
+    return bookAccountTest(value) ? value : null;
+  }
+
+  /** `book_users1` as stored, for the requests that send it without a test. */
+  bookAccountAsStored(): string | null {
+    return this.store.get(BOOK_ACCOUNT_KEY);
+  }
+
+  /** Stores the shop account of a reply; only a usable id is stored. The stored id, or undefined. */
+  storeBookAccount(value: unknown): string | undefined {
+    const id = bookAccountId(value);
+    if (id !== undefined) this.store.set(BOOK_ACCOUNT_KEY, id);
+    return id;
+  }
+
+  /** The book shop's logout. */
+  endBookAccount(): void {
+    this.store.set(BOOK_ACCOUNT_KEY, '');
+  }
+
+  /** The logged-in Velorin subscriber as the book shop sees it, or null. */
+  bookShopSubscriber(): BookShopSubscriber | null {
+    const userid = this.store.get('userid');
+    if (!bookShopSubscriberTest(userid) || userid === null) return null;
+    return { userid, fname: this.store.get('fname'), lname: this.store.get('lname'), contact: this.store.get('contact') };
+  }
+
+  /** The stored Velorin `contact`, as stored (a book payment sends it without a test). */
+  velorinContact(): string | null {
+    return this.store.get('contact');
+  }
+
+  /** The stored Velorin `userid` when it passes the magazine test, else null. */
+  velorinShelfUser(): string | null {
+    const userid = this.store.get('userid');
+    return magazineTest(userid) ? userid : null;
+  }
+
+  /** The stored Orvanta `userid_orv` when it passes the magazine test, else null. */
+  orvantaShelfUser(): string | null {
+    const userid = this.store.get('userid_orv');
+    return magazineTest(userid) ? userid : null;
+  }
+
+  /** The stored Velorin `userid`, read without a test (the language list asks with whatever is there). */
+  velorinUserid(): string | null {
+    return this.store.get('userid');
+  }
+
+  /** The renewal's and the issue list's test: a Velorin session unless absent, "", "null" or "undefined". */
+  hasVelorinSession(): boolean {
+    return magazineTest(this.store.get('userid'));
+  }
+
+  /**
+   * The complaint form's prefill: with a stored Velorin `userid` (present and not empty), the
+   * subscriber's name, contact and e-mail address; the placeholder of a phone account is no
+   * address, and absent keys give empty texts. Null without a stored session.
+   */
+  velorinContactDetails(): { fullname: string; mobile: string; email: string } | null {
+    const userid = this.store.get('userid');
+    if (userid === null || userid === '') return null;
+    const text = (key: string) => this.store.get(key) ?? '';
+    const username = text('username');
+    return {
+      fullname: `${text('fname')} ${text('lname')}`,
+      mobile: text('contact'),
+      email: username === placeholder_email ? '' : username,
+    };
+  }
+
+  /** After a renewal paid through Paytm: the session moves to the renewed account; the other keys stay. */
+  storeRenewedUserid(userid: ServiceValue): void {
+    this.put('userid', userid);
+  }
+
+  /**
+   * Who a language switch asks for: a phone account (stored `username` equal to the placeholder)
+   * by its stored `contact`, any other by its stored `username`.
+   */
+  languageSwitchIdentity(): { type: 'contact'; contact: string | null } | { type: 'username'; username: string | null } {
+    const username = this.store.get('username');
+    if (username === placeholder_email) return { type: 'contact', contact: this.store.get('contact') };
+    return { type: 'username', username };
+  }
+
+  /**
+   * The account of the chosen language becomes the Velorin session, but only from a usable
+   * account record; anything else leaves the session as it was. True when stored.
+   */
+  storeLanguageSwitch(element: unknown): boolean {
+    if (!isLoginRecord(element)) return false;
+    this.storeVelorin(element);
+    return true;
+  }
+
+  /** Whether the free reader's details are on record ("null" and "undefined" count as none). */
+  hasFreeReader(): boolean {
+    const marker = this.store.get(FREE_READER_KEY);
+    return marker !== null && marker !== 'null' && marker !== 'undefined';
+  }
+
+  /** Keeps the service's reply to the free reader's details as text (a JSON text as it is). */
+  storeFreeReader(reply: unknown): void {
+    let text: string;
+    if (typeof reply === 'string') text = reply;
+    else if (reply === undefined) text = 'undefined';
+    else text = JSON.stringify(reply) ?? 'undefined';
+    this.store.set(FREE_READER_KEY, text);
   }
 
   /** The page-id map's "My Account" test. */

@@ -91,6 +91,15 @@ describe('WebService', () => {
     });
   });
 
+  it('posts a text as the whole body, with no form and no header of its own', async () => {
+    await ws.postText('get_fav_aticle.php', '{"artid":[0,"12"]}');
+    const [url, init] = lastCall();
+    expect(url).toBe('/vl_android/webservices/get_fav_aticle.php');
+    expect(init.method).toBe('POST');
+    expect(init.headers).toBeUndefined();
+    expect(init.body).toBe('{"artid":[0,"12"]}');
+  });
+
   describe('reply', () => {
     it.each<[string, BodyInit | null, number, string, unknown]>([
       ['2xx with JSON', '[{"status":"success"}]', 200, 'application/json', [{ status: 'success' }]],

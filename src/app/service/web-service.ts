@@ -59,6 +59,14 @@ export class WebService {
     return this.send<T>(this.endpoint(name) + queryText(query), { method: 'POST', body: multipartForm(fields) });
   }
 
+  /**
+   * POST one text as the whole body: no form and no header of the app's own (the browser labels
+   * a text body text/plain). The favourites list sends its JSON text this way.
+   */
+  postText<T = unknown>(name: string, body: string): Promise<T> {
+    return this.send<T>(this.endpoint(name), { method: 'POST', body });
+  }
+
   /** The failure callback of the calls that have one: one "ERROR!: " line in the debug log. */
   readonly logFailure = (error: unknown): void => {
     this.log.error('ERROR!: ', error);

@@ -9,13 +9,14 @@ import { PageHeader } from '../../shell/frame/page-header';
 import { FramedPage } from '../../shell/page-frame';
 import { forgotphonepassCheck, numberValue } from '../checks';
 import { AccountField } from '../field';
-import { firstOf, isObject, statusOf } from '../replies';
+import { sentCode } from '../phone-reset';
+import { firstOf } from '../replies';
 
 /** Asks the service to send a reset code to the subscriber's phone. */
 @Component({
   selector: 'app-forgotphonepass',
   imports: [PageHeader, IonContent, IonButton, IonIcon, AccountField],
-  templateUrl: './forgotphonepass.page.html',
+  templateUrl: '../forgot-phone.page.html',
   styleUrls: ['../accounts.scss', './forgotphonepass.page.scss'],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
@@ -44,17 +45,9 @@ export class ForgotphonepassPage extends FramedPage {
       this.ws.logFailure(error);
       return;
     }
-    const head = firstOf(reply);
-    if (statusOf(head) === 'No Records Found') {
-      await this.alerts.show('Invalid Contact Number');
-      return;
-    }
-    // only a reply that carries the code and the account key as texts has sent a code
-    if (!isObject(head)) return;
-    const { code, user } = head;
-    if (typeof code !== 'string' || code === '' || typeof user !== 'string' || user === '') return;
-    await this.alerts.show('Please check your mobile, you will receive a message with code to reset your password.');
-    this.nav.go('resetphonepass', { code, user });
+    const sent = await sentCode(firstOf(reply), this.alerts);
+    if (sent === undefined) return;
+    this.nav.go('resetphonepass', sent);
   }
 
   cancel(): void {

@@ -17,7 +17,7 @@ import { firstOf, statusOf } from '../replies';
 @Component({
   selector: 'app-resetphonepass',
   imports: [PageHeader, IonContent, IonButton, IonIcon, AccountField],
-  templateUrl: './resetphonepass.page.html',
+  templateUrl: '../reset-phone.page.html',
   styleUrls: ['../accounts.scss', './resetphonepass.page.scss'],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })

@@ -51,6 +51,10 @@ export class StubWebService {
   post<T>(name: string, fields: ServiceFields): Promise<T> {
     return this.answer<T>('POST', name, fields);
   }
+  /** A text-body post: the body is recorded as the one field `body`. */
+  postText<T>(name: string, body: string): Promise<T> {
+    return this.answer<T>('POST', name, [['body', body]]);
+  }
   readonly logFailure = (error: unknown): void => {
     this.failures.push(error);
   };

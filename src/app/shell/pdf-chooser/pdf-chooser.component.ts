@@ -1,4 +1,5 @@
 import { ChangeDetectionStrategy, Component, input } from '@angular/core';
+import { PANEL_CARD_STYLES } from '../panel-card-styles';
 import { PdfChooser } from './pdf-chooser';
 
 /**
@@ -9,7 +10,7 @@ import { PdfChooser } from './pdf-chooser';
   selector: 'app-pdf-chooser',
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
-    <section class="chooser" role="dialog" aria-modal="false" aria-labelledby="pdf-chooser-heading">
+    <section class="panel" role="dialog" aria-modal="false" aria-labelledby="pdf-chooser-heading">
       <div class="head">
         <h2 id="pdf-chooser-heading">Select Option</h2>
         <button type="button" class="x" aria-label="Close" (click)="chooser().cancel()">&times;</button>
@@ -34,41 +35,11 @@ import { PdfChooser } from './pdf-chooser';
       }
     </section>
   `,
-  styles: `
-    :host {
-      display: block;
-      padding: 20px 16px;
-    }
-    .chooser {
-      background: #fff;
-      border-radius: 18px;
-      box-shadow: 0 10px 30px rgba(0, 0, 0, 0.14), 0 2px 6px rgba(0, 0, 0, 0.08);
-      padding: 8px 18px 20px;
-    }
+  styles: [
+    PANEL_CARD_STYLES,
+    `
     .head {
-      display: flex;
-      align-items: center;
-      justify-content: space-between;
-      border-bottom: 1px solid #eee;
       margin-bottom: 12px;
-    }
-    h2 {
-      margin: 12px 0;
-      font-size: 1.15rem;
-      font-weight: 700;
-      color: var(--app-ink, #1c1b1f);
-    }
-    .x {
-      width: 44px;
-      height: 44px;
-      margin-right: -10px;
-      border: 0;
-      background: transparent;
-      font-size: 2rem;
-      font-weight: 700;
-      line-height: 1;
-      color: #333;
-      cursor: pointer;
     }
     .doc {
       margin: 0 0 14px;
@@ -113,6 +84,7 @@ import { PdfChooser } from './pdf-chooser';
       display: inline-flex;
     }
   `,
+  ],
 })
 export class PdfChooserPanel {
   readonly chooser = input.required<PdfChooser>();

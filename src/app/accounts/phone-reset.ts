@@ -1,0 +1,21 @@
+import { Alerts } from '../platform/alerts';
+import { isObject, statusOf } from './replies';
+
+/**
+ * Reads element 0 of a reply to a reset-code request, of either the subscriber or the shop
+ * account (template: forgot-phone.page.html; the code step and new password follow on
+ * reset-phone.page.html). "No Records Found" gives "Invalid Contact Number"; a reply that carries
+ * the code and the account key gives the notice that the code is sent, and them.
+ */
+export async function sentCode(head: unknown, alerts: Alerts): Promise<{ code: string; user: string } | undefined> {
+  if (statusOf(head) === 'No Records Found') {
+    await alerts.show('Invalid Contact Number');
+    return undefined;
+  }
+  // only a reply that carries the code and the account key as texts has sent a code
+  if (!isObject(head)) return undefined;
+  const { code, user } = head;
+  if (typeof code !== 'string' || code === '' || typeof user !== 'string' || user === '') return undefined;
+  await alerts.show('Please check your mobile, you will receive a message with code to reset your password.');
+  return { code, user };
+}

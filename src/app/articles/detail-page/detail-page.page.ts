@@ -1,0 +1,126 @@
+import { ChangeDetectionStrategy, Component, DestroyRef, inject, signal } from '@angular/core';
+import { ActivatedRoute } from '@angular/router';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { heart, heartOutline } from 'ionicons/icons';
+import { Alerts } from '../../platform/alerts';
+import { ArticleRecord, ListEnvelope, listOf, memberText } from '../../service/records';
+import { WebService } from '../../service/web-service';
+import { FooterBar } from '../../shell/frame/footer-bar';
+import { PageHeader } from '../../shell/frame/page-header';
+import { readParam } from '../../shell/nav-params';
+import { FramedPage } from '../../shell/page-frame';
+import { Favourites } from '../favourites';
+
+type Flag = 'set' | 'not_set';
+
+/**
+ * The article reader: fetches the article of the `id` parameter and shows its title (as text),
+ * picture and body. The body is the service's HTML and goes through Angular's sanitiser
+ * ([innerHTML]), which drops scripts, event handlers and javascript: links.
+ *
+ * The "Favorite" button marks or unmarks the article on the phone. Its state is read once, when
+ * the page is built, against the id of the parameter; later only its own taps change it. A reader
+ * without an id leaves the favourites alone.
+ */
+@Component({
+  selector: 'app-detail-page',
+  imports: [PageHeader, IonContent, IonIcon, FooterBar],
+  templateUrl: './detail-page.page.html',
+  styleUrl: './detail-page.page.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class DetailPagePage extends FramedPage {
+  private readonly ws = inject(WebService);
+  private readonly alerts = inject(Alerts);
+  private readonly favourites = inject(Favourites);
+
+  protected readonly heartIcon = heart;
+  protected readonly heartOutlineIcon = heartOutline;
+
+  /** The current article id: the parameter's, then each received record's `art_id`. */
+  readonly id = signal<string | undefined>(undefined);
+  /** Every record received, in arrival order; one picture slot each. */
+  readonly datalist = signal<readonly ArticleRecord[]>([]);
+  readonly title = signal<string | undefined>(undefined);
+  readonly new_image = signal<string | undefined>(undefined);
+  readonly details = signal<string | undefined>(undefined);
+  readonly not_fav = signal<Flag>('set');
+  readonly fav = signal<Flag>('not_set');
+  /** Indexes of the picture slots whose picture has loaded. */
+  readonly loaded = signal<ReadonlySet<number>>(new Set());
+  /** Whether a favourite button was tapped; from then on only the taps set the state. */
+  private tapped = false;
+
+  constructor() {
+    super();
+    let built = false;
+    // delivered at once on an in-app navigation; a page opened from the address bar hears of
+    // its parameters only after it is built, and then takes its favourite state from them
+    const subscription = inject(ActivatedRoute).queryParamMap.subscribe((params) => {
+      const id = readParam(params.get('id') ?? undefined);
+      if (id === undefined || id === '') return;
+      const first = this.id() === undefined;
+      this.id.set(id);
+      this.get_desc(id);
+      if (built && first && !this.tapped) this.get_highlights();
+    });
+    inject(DestroyRef).onDestroy(() => subscription.unsubscribe());
+    this.favourites.prepare();
+    this.basicLoader();
+    this.get_highlights();
+    built = true;
+  }
+
+  get_desc(id: string): void {
+    void this.ws.get<ListEnvelope<ArticleRecord>>('details_page.php', [['id', id]]).then(
+      (reply) => {
+        const records = listOf<ArticleRecord>(reply);
+        if (records.length === 0) return;
+        this.datalist.update((list) => [...list, ...records]);
+        const last = records[records.length - 1];
+        const image = memberText(last.art_thumbnail).trim();
+        if (image !== this.new_image()) this.loaded.set(new Set());
+        this.new_image.set(image);
+        this.title.set(memberText(last.art_title));
+        this.details.set(memberText(last.art_full_article));
+        // a record without a usable id keeps the one the page holds
+        const artId = memberText(last.art_id);
+        if (artId !== '') this.id.set(artId);
+      },
+      () => undefined,
+    );
+  }
+
+  /** The favourite state of the current id. */
+  get_highlights(): void {
+    this.setFavourite(this.favourites.has(this.id()));
+  }
+
+  async add_to_fav(): Promise<void> {
+    const id = this.id();
+    if (id === undefined) return;
+    this.tapped = true;
+    this.setFavourite(true);
+    this.favourites.add(id);
+    await this.alerts.show('Successfully added in favorite list');
+  }
+
+  async remove_from_fav(): Promise<void> {
+    const id = this.id();
+    if (id === undefined) return;
+    this.tapped = true;
+    this.setFavourite(false);
+    this.favourites.remove(id);
+    await this.alerts.show('Removed from favorite list');
+  }
+
+  picture_loaded(slot: number): void {
+    this.loaded.update((set) => new Set(set).add(slot));
+  }
+
+  private setFavourite(on: boolean): void {
+    this.not_fav.set(on ? 'not_set' : 'set');
+    this.fav.set(on ? 'set' : 'not_set');
+  }
+}

@@ -1,0 +1,121 @@
+import { ChangeDetectionStrategy, Component, computed, DestroyRef, inject, signal } from '@angular/core';
+import { ActivatedRoute } from '@angular/router';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { cartOutline, documentTextOutline } from 'ionicons/icons';
+import { environment } from '../../../environments/environment';
+import { firstOf, isObject } from '../../accounts/replies';
+import { Session } from '../../accounts/session';
+import { serviceText } from '../../service/params';
+import { WebService } from '../../service/web-service';
+import { PageHeader } from '../../shell/frame/page-header';
+import { SectionStrip } from '../../shell/frame/section-strip';
+import { readParam } from '../../shell/nav-params';
+import { FramedPage } from '../../shell/page-frame';
+import { BookPayment } from '../book-payment';
+import { BookFiles } from '../book-shop';
+
+/**
+ * One book of the shop: cover, price, about text and sample, and its purchase. The about text is
+ * HTML from the service and goes through Angular's sanitiser ([innerHTML]), so scripts and event
+ * handlers in it never run.
+ */
+@Component({
+  selector: 'app-book-details',
+  imports: [PageHeader, SectionStrip, IonContent, IonButton, IonIcon],
+  templateUrl: './book-details.page.html',
+  styleUrl: './book-details.page.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class BookDetailsPage extends FramedPage {
+  private readonly ws = inject(WebService);
+  private readonly session = inject(Session);
+  private readonly payment = inject(BookPayment);
+  private readonly files = inject(BookFiles);
+
+  protected readonly icons = { sample: documentTextOutline, cart: cartOutline };
+
+  readonly id = signal<string | undefined>(undefined);
+  readonly name = signal<string | undefined>(undefined);
+  readonly about = signal<string | undefined>(undefined);
+  readonly image = signal<string | undefined>(undefined);
+  readonly full = signal<string | undefined>(undefined);
+  readonly sample = signal<string | undefined>(undefined);
+  readonly price = signal<string | undefined>(undefined);
+  /** "set" while the book has a sample to show. */
+  readonly view_sample_button = computed<'set' | 'notset'>(() => {
+    const sample = this.sample();
+    return sample === undefined || sample === '' ? 'notset' : 'set';
+  });
+  readonly coverUrl = computed(() => {
+    const image = this.image();
+    return image === undefined ? undefined : this.files.cover(image);
+  });
+  /** True while a linked shop account is being opened: a second tap is ignored meanwhile. */
+  private busy = false;
+
+  constructor() {
+    super();
+    const subscription = inject(ActivatedRoute).queryParamMap.subscribe((params) => {
+      const read = (name: string) => readParam(params.get(name) ?? undefined);
+      const take = (name: string, target: (value: string) => void) => {
+        const value = read(name);
+        if (value !== undefined) target(value);
+      };
+      take('id', (v) => this.id.set(v));
+      take('name', (v) => this.name.set(v));
+      take('about', (v) => this.about.set(v.replace(/[\r\n]/g, '')));
+      take('image', (v) => this.image.set(v));
+      take('full', (v) => this.full.set(v));
+      take('sample', (v) => this.sample.set(v));
+      take('price', (v) => this.price.set(v));
+    });
+    inject(DestroyRef).onDestroy(() => subscription.unsubscribe());
+    this.basicLoader();
+  }
+
+  view_sample(sample: string, name: string | undefined): void {
+    this.nav.go('book-view', { full: this.files.pdf('book_sample_pdf', sample), name });
+  }
+
+  purchase_now(): void {
+    const account = this.session.bookAccount();
+    if (account !== null) {
+      this.payment.open_book_payment(
+        { uid: account, amount: this.price(), contact: this.session.velorinContact(), book_id: this.id() },
+        'alert-then-books',
+      );
+      return;
+    }
+    const subscriber = this.session.bookShopSubscriber();
+    if (subscriber === null) {
+      this.nav.go('book-login', { price: this.price(), book_id: this.id(), login_type: 'purchase' });
+      return;
+    }
+    if (this.busy) return;
+    this.busy = true;
+    this.ws
+      .post('create_book_account.php', [
+        ['fname', `${serviceText(subscriber.fname)} ${serviceText(subscriber.lname)}`],
+        ['userid', subscriber.userid],
+        ['phone', subscriber.contact],
+        ['password', environment.bookLinkedPassword],
+        ['type', 'already_login'],
+      ])
+      .then(
+        (reply) => {
+          const head = firstOf(reply);
+          // only a reply with the account's id opens it and pays
+          const uid = this.session.storeBookAccount(isObject(head) ? head['userid'] : undefined);
+          if (uid === undefined) return;
+          this.payment.open_book_payment(
+            { uid, amount: this.price(), contact: this.session.velorinContact(), book_id: this.id() },
+            'alert',
+          );
+        },
+        (error: unknown) => this.ws.logFailure(error),
+      )
+      .finally(() => (this.busy = false));
+  }
+}

@@ -1,0 +1,307 @@
+/// <reference types="node" />
+import { readFileSync } from 'node:fs';
+import { resolve } from 'node:path';
+import { TestBed } from '@angular/core/testing';
+import { pageRig, PageRig, settle } from '../accounts/testing/stubs';
+import { QuoteOfTheDay } from '../shell/quote-of-the-day';
+import { BhagavadGitaPage } from './bhagavad-gita/bhagavad-gita.page';
+import { CalendarPage } from './calendar/calendar.page';
+import { DarshanPage } from './darshan/darshan.page';
+import { GalleryPage } from './gallery/gallery.page';
+import { PanchangPage } from './panchang/panchang.page';
+import { QuotePage } from './quote/quote.page';
+import { loadShlokas, ShlokaRecord } from './shloka-table';
+import { SliderPage } from './slider/slider.page';
+import { EventsFeed, UpcomingProgramsPage } from './upcoming-programs/upcoming-programs.page';
+
+const OVERLAY = [{ message: 'Please wait...', durationMs: 3000 }];
+
+describe('BhagavadGitaPage', () => {
+  const table: ShlokaRecord[] = JSON.parse(readFileSync(resolve(process.cwd(), 'src/assets/data/shlokas.json'), 'utf8'));
+  beforeAll(async () => {
+    vi.stubGlobal('fetch', vi.fn(async () => ({ ok: true, status: 200, json: async () => table })));
+    await loadShlokas();
+    vi.unstubAllGlobals();
+  });
+
+  const stored = (id: number) => ({
+    shloka_day: table[id - 1].Shlok,
+    arth_day: table[id - 1].Arth,
+    chapter_day: table[id - 1].Chapter,
+    shloka_id_day: String(id),
+    date_of_shloka: '1/1/2024',
+  });
+
+  it('shows the stored shloka with the clock’s date and steps both ways without storing anything', () => {
+    const rig = pageRig(stored(17));
+    rig.fakes.clock.set(new Date(2025, 2, 5, 8));
+    const page = rig.create(BhagavadGitaPage);
+    expect([page.ahloka_id(), page.chapter(), page.shloka(), page.date(), page.weekday()]).toEqual([
+      '17',
+      '1',
+      table[16].Shlok,
+      '05-Mar-2025',
+      'Wednesday',
+    ]);
+    expect(rig.fakes.loading.presents).toEqual(OVERLAY);
+    page.next_shlok(page.ahloka_id());
+    expect(page.ahloka_id()).toBe('18');
+    page.prev_shlok(page.ahloka_id());
+    page.prev_shlok(page.ahloka_id());
+    expect([page.ahloka_id(), page.arth()]).toEqual(['16', table[15].Arth]);
+    expect(rig.fakes.store.writes).toEqual([]);
+  });
+
+  it.each<[number, 'next' | 'prev', string, string]>([
+    [643, 'next', '643', '18'],
+    [643, 'prev', '642', '18'],
+    [1, 'prev', '1', '1'],
+    [39, 'next', '40', '2'],
+  ])('at id %i, %s shows id %s (chapter %s)', (id, way, shown, chapter) => {
+    const page = pageRig(stored(id)).create(BhagavadGitaPage);
+    if (way === 'next') page.next_shlok(page.ahloka_id());
+    else page.prev_shlok(page.ahloka_id());
+    expect([page.ahloka_id(), page.chapter()]).toEqual([shown, chapter]);
+  });
+
+  it('with nothing stored shows empty texts and the arrows do nothing', () => {
+    const page = pageRig().create(BhagavadGitaPage);
+    page.next_shlok(page.ahloka_id());
+    page.prev_shlok(page.ahloka_id());
+    expect([page.ahloka_id(), page.shloka(), page.chapter()]).toEqual(['', '', '']);
+  });
+});
+
+describe('QuotePage', () => {
+  it('shows the stored quote, then the day’s pick once the start-up has made it; stores nothing', async () => {
+    const rig = pageRig({ quote_of_the_day: 'कल का\nसुविचार ' });
+    let picked!: (q: string) => void;
+    TestBed.configureTestingModule({
+      providers: [{ provide: QuoteOfTheDay, useValue: { whenPicked: () => new Promise<string>((r) => (picked = r)) } }],
+    });
+    rig.fakes.clock.set(new Date(2026, 10, 1, 7));
+    const page = rig.create(QuotePage);
+    expect([page.quote_val(), page.date(), page.weekday()]).toEqual(['कल का\nसुविचार ', '01-Nov-2026', 'Sunday']);
+    picked('आज का सुविचार');
+    await settle();
+    expect(page.quote_val()).toBe('आज का सुविचार');
+    expect(rig.fakes.store.writes).toEqual([]);
+    expect(rig.fakes.loading.presents).toEqual(OVERLAY);
+  });
+});
+
+describe('PanchangPage', () => {
+  const day = (date: string, flags: Record<string, unknown> = {}, ...more: object[]) => [
+    { highligts: [{ date, description: `<p>${date}</p>` }, ...more], next_date: 'yes', prev_date: 'yes', ...flags },
+  ];
+  const names = (rig: PageRig) => rig.ws.names;
+
+  it('asks for the current day, and for the last day after the failure object', async () => {
+    const rig = pageRig();
+    rig.ws.reply('get_panchang.php?case=cur_date', { status: 'fail' });
+    rig.ws.reply('get_panchang.php?case=last_date', day('03/05/2025', { next_date: 'no' }));
+    const page = rig.create(PanchangPage);
+    expect(page.title()).toBe('Panchang ()');
+    expect([page.set_prev(), page.set_next()]).toEqual(['set', 'set']);
+    await settle();
+    expect(names(rig)).toEqual(['get_panchang.php?case=cur_date', 'get_panchang.php?case=last_date']);
+    expect([page.title(), page.date_send(), page.set_next(), page.set_prev()]).toEqual(['Panchang (05-Mar-2025)', '03/05/2025', 'notset', 'set']);
+    expect(rig.fakes.loading.presents).toEqual(OVERLAY);
+  });
+
+  it('an arrow empties the list at once and sends the shown date; only the latest reply is shown', async () => {
+    const rig = pageRig();
+    rig.ws.reply('get_panchang.php?case=cur_date', day('03/05/2025'));
+    const page = rig.create(PanchangPage);
+    await settle();
+    const first = rig.ws.hold('get_panchang.php?case=next_date&&date=03/05/2025');
+    const second = rig.ws.hold('get_panchang.php?case=next_date&&date=03/05/2025');
+    page.next_panchang(page.date_send());
+    expect(page.datalist()).toEqual([]);
+    expect(page.title()).toBe('Panchang (05-Mar-2025)');
+    page.next_panchang(page.date_send());
+    second.resolve(day('03/06/2025', { prev_date: 'no' }));
+    await settle();
+    first.resolve(day('03/07/2025'));
+    await settle();
+    expect(page.datalist().map((e) => e.date)).toEqual(['03/06/2025']);
+    expect([page.title(), page.date_send(), page.set_prev()]).toEqual(['Panchang (06-Mar-2025)', '03/06/2025', 'notset']);
+  });
+
+  it('before any date has arrived, or after a failed first request, the arrows send nothing', async () => {
+    const rig = pageRig();
+    rig.ws.fail('get_panchang.php?case=cur_date');
+    const page = rig.create(PanchangPage);
+    await settle();
+    page.prev_panchang(page.date_send());
+    page.next_panchang(page.date_send());
+    expect(names(rig)).toEqual(['get_panchang.php?case=cur_date']);
+    expect([page.title(), page.set_prev(), page.set_next()]).toEqual(['Panchang ()', 'set', 'set']);
+  });
+
+  it.each<[string, unknown]>([
+    ['an empty list', [{ highligts: [], next_date: 'no', prev_date: 'x' }]],
+    ['no highligts', [{ next_date: 'no' }]],
+    ['a failure', undefined],
+  ])('after an arrow, %s keeps the title and sent date', async (what, reply) => {
+    const rig = pageRig();
+    rig.ws.reply('get_panchang.php?case=cur_date', day('03/05/2025', {}, { date: '03/05/2025', description: 'two' }));
+    const page = rig.create(PanchangPage);
+    await settle();
+    expect(page.datalist()).toHaveLength(2);
+    if (reply === undefined) rig.ws.fail('get_panchang.php?case=prev_date&&date=03/05/2025');
+    else rig.ws.reply('get_panchang.php?case=prev_date&&date=03/05/2025', reply);
+    page.prev_panchang(page.date_send());
+    await settle();
+    expect(page.datalist()).toEqual([]);
+    expect([page.title(), page.date_send()]).toEqual(['Panchang (05-Mar-2025)', '03/05/2025']);
+    expect(page.set_next()).toBe(what === 'an empty list' ? 'notset' : 'set');
+  });
+});
+
+describe('DarshanPage', () => {
+  const now = new Date(2025, 2, 5, 10);
+  const reply = [{ highligts: 'https://host/vl_android/images/darshan/d1.jpg' }];
+
+  it('asks on a new day, keeps the address with the day key, and shows the kept one later that day', async () => {
+    const rig = pageRig({ date_darshan: '4/3/2025', image: 'https://host/old.jpg' });
+    rig.fakes.clock.set(now);
+    rig.ws.reply('get_darshan_image.php', reply);
+    const page = rig.create(DarshanPage);
+    expect(rig.fakes.loading.presents).toEqual(OVERLAY);
+    await settle();
+    expect(page.image()).toBe('https://host/vl_android/images/darshan/d1.jpg');
+    expect(rig.fakes.store.writes).toEqual([
+      ['date_darshan', '5/3/2025'],
+      ['image', 'https://host/vl_android/images/darshan/d1.jpg'],
+    ]);
+    const again = rig.create(DarshanPage);
+    expect(again.image()).toBe('https://host/vl_android/images/darshan/d1.jpg');
+    expect(rig.ws.names).toEqual(['get_darshan_image.php']);
+  });
+
+  it.each<[string, unknown]>([
+    ['a failed request', undefined],
+    ['an empty address', [{ highligts: '' }]],
+    ['no element 0', []],
+    ['no highligts', [{}]],
+  ])('%s shows no picture and keeps nothing, so the next building asks again', async (_what, answer) => {
+    const rig = pageRig();
+    rig.fakes.clock.set(now);
+    if (answer === undefined) rig.ws.fail('get_darshan_image.php');
+    else rig.ws.reply('get_darshan_image.php', answer);
+    const page = rig.create(DarshanPage);
+    await settle();
+    expect(page.image()).toBe('');
+    expect(rig.fakes.store.writes).toEqual([]);
+    rig.create(DarshanPage);
+    expect(rig.ws.names).toEqual(['get_darshan_image.php', 'get_darshan_image.php']);
+  });
+});
+
+describe('CalendarPage', () => {
+  it('starts on the clock’s month and steps by the name shown', () => {
+    const rig = pageRig();
+    rig.fakes.clock.set(new Date(2025, 10, 20, 12));
+    const page = rig.create(CalendarPage);
+    expect([page.month_value(), page.image_url(), page.prev_set()]).toEqual(['November', 'assets/calendar_2020/nov-2025.png', 'set']);
+    page.next_cal(page.month_value());
+    expect([page.month_value(), page.image_url()]).toEqual(['December', 'assets/calendar_2020/dec-2025.png']);
+    page.prev_cal(page.month_value());
+    expect(page.month_value()).toBe('November');
+    expect(rig.fakes.loading.presents).toEqual(OVERLAY);
+    expect(rig.ws.sent).toEqual([]);
+  });
+});
+
+describe('GalleryPage', () => {
+  it('asks for the first page at offset 0 and opens the slider with the tapped id', async () => {
+    const rig = pageRig();
+    rig.ws.reply('get_photo_gallery.php', [{ highligts: [{ id: '545', image: 'pq545.jpg' }, { id: 544, image: ' pq544.jpg ' }] }]);
+    const page = rig.create(GalleryPage);
+    await settle();
+    expect(rig.ws.sent).toEqual([{ method: 'GET', name: 'get_photo_gallery.php', fields: [['start', '0']] }]);
+    expect(page.datalist().map((p) => page.photoId(p))).toEqual(['545', '544']);
+    expect(page.picture(page.datalist()[1])).toBe('/vl_android/images/%20pq544.jpg%20');
+    page.openPhoto(page.photoId(page.datalist()[0]));
+    expect(rig.nav.visits).toEqual([{ path: 'slider', values: { photo_index: '545' } }]);
+    expect(rig.fakes.loading.presents).toEqual(OVERLAY);
+  });
+
+  it('an empty first page removes the infinite scroll', async () => {
+    const rig = pageRig();
+    rig.ws.reply('get_photo_gallery.php', [{ highligts: [] }]);
+    const page = rig.create(GalleryPage);
+    await settle();
+    expect([page.datalist(), page.flag()]).toEqual([[], 'notset']);
+  });
+});
+
+describe('SliderPage', () => {
+  const list = [{ highligts: ['530', '523', '522', '510'].map((id) => ({ id, image: `pq${id}.jpg` })) }];
+
+  it.each<[Record<string, string>, string[]]>([
+    [{ photo_index: '"523"' }, ['523', '522', '510']],
+    [{ photo_index: '"500"' }, []],
+    [{ photo_index: '523' }, []],
+    [{ photo_index: '' }, []],
+    [{}, []],
+  ])('with %j shows the slides %j', async (query, ids) => {
+    const rig = pageRig({}, query);
+    rig.ws.reply('get_photo_gallery_slider.php', list);
+    const page = rig.create(SliderPage);
+    await settle();
+    expect(rig.ws.sent).toEqual([{ method: 'GET', name: 'get_photo_gallery_slider.php', fields: [] }]);
+    expect(page.datalist().map((p) => p.id)).toEqual(ids);
+    expect(rig.fakes.loading.presents).toEqual(OVERLAY);
+  });
+
+  it('a failed request or an odd reply leaves no slides', async () => {
+    for (const answer of [undefined, [], [{}], { highligts: [] }]) {
+      const rig = pageRig({}, { photo_index: '"523"' });
+      if (answer === undefined) rig.ws.fail('get_photo_gallery_slider.php');
+      else rig.ws.reply('get_photo_gallery_slider.php', answer);
+      const page = rig.create(SliderPage);
+      await settle();
+      expect(page.datalist()).toEqual([]);
+      TestBed.resetTestingModule();
+    }
+  });
+});
+
+describe('UpcomingProgramsPage', () => {
+  function open(answer: () => Promise<unknown>) {
+    const rig = pageRig();
+    const get = vi.fn(answer);
+    TestBed.configureTestingModule({ providers: [{ provide: EventsFeed, useValue: { get } }] });
+    return { rig, get, page: rig.create(UpcomingProgramsPage) };
+  }
+
+  it('asks for the feed once and lists every programme newest first, undated ones last', async () => {
+    const { rig, get, page } = open(() =>
+      Promise.resolve([
+        { date: '9/1/2025', speaker: 'A' },
+        { speaker: 'no date' },
+        { date: '12/1/2025', speaker: 'B', place: null },
+        'not a record',
+        { date: '9/1/2025', speaker: 'C' },
+      ]),
+    );
+    await settle();
+    expect(get).toHaveBeenCalledExactlyOnceWith('json.php');
+    expect(page.datalist().map((p) => p.speaker)).toEqual(['B', 'A', 'C', 'no date']);
+    expect(page.text(page.datalist()[0].place)).toBe('');
+    expect(rig.fakes.loading.presents).toEqual(OVERLAY);
+  });
+
+  it.each<[string, () => Promise<unknown>]>([
+    ['an object', () => Promise.resolve({ status: 'fail' })],
+    ['a text', () => Promise.resolve('<html>')],
+    ['an empty array', () => Promise.resolve([])],
+    ['a failed request', () => Promise.reject(new Error('HTTP 500'))],
+  ])('%s shows no card', async (_what, answer) => {
+    const { page } = open(answer);
+    await settle();
+    expect(page.datalist()).toEqual([]);
+  });
+});

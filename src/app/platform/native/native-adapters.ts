@@ -1,0 +1,313 @@
+/**
+ * The platform services of the Android app: each a thin call of a Capacitor plugin. They are
+ * built only when the app runs natively (see ../platform-selection.ts) and reach the app through
+ * a chunk of their own, never through the web build's initial one.
+ *
+ * Each adapter takes the plugin surface it uses, so that tests can hand it a fake plugin.
+ * (Style "Dark" of the status bar means light icons, for a dark bar.)
+ */
+import type { AppPlugin } from '@capacitor/app';
+import type { FileTransferPlugin } from '@capacitor/file-transfer';
+import { Directory, type FilesystemPlugin } from '@capacitor/filesystem';
+import type { PluginListenerHandle } from '@capacitor/core';
+import { DefaultWebViewOptions, type InAppBrowserPlugin, type WebViewOptions } from '@capacitor/inappbrowser';
+import type { ScreenOrientationPlugin } from '@capacitor/screen-orientation';
+import type { SplashScreenPlugin } from '@capacitor/splash-screen';
+import { Style, type StatusBarPlugin } from '@capacitor/status-bar';
+import { AppVersion } from '../app-version';
+import { DownloadManager, DownloadRequest, downloadFileName } from '../download-manager';
+import { InAppBrowser, InAppBrowserWindow } from '../in-app-browser';
+import { ScreenOrientationService } from '../screen-orientation';
+import { BrowserSplashScreen, SplashScreen } from '../splash-screen';
+import { StatusBar } from '../status-bar';
+import { SystemBrowser } from '../system-browser';
+
+export type StatusBarCalls = Pick<StatusBarPlugin, 'setStyle' | 'setBackgroundColor'>;
+export type SplashScreenCalls = Pick<SplashScreenPlugin, 'hide'>;
+export type ScreenOrientationCalls = Pick<ScreenOrientationPlugin, 'lock' | 'unlock'>;
+export type AppInfoCalls = Pick<AppPlugin, 'getInfo'>;
+export type InAppBrowserCalls = Pick<InAppBrowserPlugin, 'openInWebView' | 'openInExternalBrowser' | 'close' | 'addListener'>;
+export type FilesystemCalls = Pick<FilesystemPlugin, 'getUri' | 'mkdir'>;
+export type FileTransferCalls = Pick<FileTransferPlugin, 'downloadFile'>;
+
+function ignore(): void {
+  // the platform could not do it; nothing depends on it
+}
+
+/** A web address made absolute against the app's page; null for anything but http(s). */
+export function webAddress(url: string): string | null {
+  try {
+    const parsed = new URL(url, document.baseURI);
+    return parsed.protocol === 'http:' || parsed.protocol === 'https:' ? parsed.href : null;
+  } catch {
+    return null;
+  }
+}
+
+/** Whether a "#rrggbb" (or "#rgb") colour is dark enough to want light status-bar icons. */
+export function isDarkColour(hex: string): boolean {
+  let digits = hex.trim().replace(/^#/, '');
+  if (/^[0-9a-f]{3}$/i.test(digits)) digits = [...digits].map((d) => d + d).join('');
+  if (!/^[0-9a-f]{6}([0-9a-f]{2})?$/i.test(digits)) return true;
+  const [r, g, b] = [0, 2, 4].map((i) => parseInt(digits.slice(i, i + 2), 16) / 255);
+  return 0.2126 * r + 0.7152 * g + 0.0722 * b < 0.5;
+}
+
+/**
+ * The status bar's colour, with icons that stay readable on it. Android 15 and newer draw the app
+ * under a transparent status bar and ignore the colour: the black page header shows through.
+ */
+export class NativeStatusBar extends StatusBar {
+  constructor(private readonly plugin: StatusBarCalls) {
+    super();
+  }
+  backgroundColorByHexString(hex: string): void {
+    this.plugin.setStyle({ style: isDarkColour(hex) ? Style.Dark : Style.Light }).catch(ignore);
+    this.plugin.setBackgroundColor({ color: hex }).catch(ignore);
+  }
+}
+
+/** The launch screen kept up by the plugin (it does not hide by itself), and the page's own. */
+export class NativeSplashScreen extends SplashScreen {
+  private readonly page = new BrowserSplashScreen();
+  constructor(private readonly plugin: SplashScreenCalls) {
+    super();
+  }
+  hide(): void {
+    this.plugin.hide().catch(ignore);
+    this.page.hide();
+  }
+}
+
+export class NativeScreenOrientation extends ScreenOrientationService {
+  constructor(private readonly plugin: ScreenOrientationCalls) {
+    super();
+  }
+  unlock(): Promise<void> {
+    return this.plugin.unlock();
+  }
+  lock(orientation: 'portrait'): Promise<void> {
+    return this.plugin.lock({ orientation });
+  }
+}
+
+/** The installed app's version code: the plugin's `build`, which on Android is the versionCode. */
+export class NativeAppVersion extends AppVersion {
+  constructor(private readonly plugin: AppInfoCalls) {
+    super();
+  }
+  async getVersionCode(): Promise<number> {
+    const { build } = await this.plugin.getInfo();
+    const code = Number(build);
+    if (build.trim() === '' || !Number.isInteger(code)) throw new Error(`no version code in "${build}"`);
+    return code;
+  }
+}
+
+/** The phone's default browser, outside the app. */
+export class NativeSystemBrowser extends SystemBrowser {
+  constructor(private readonly plugin: Pick<InAppBrowserCalls, 'openInExternalBrowser'>) {
+    super();
+  }
+  open(url: string, _target: string, _options: string): void {
+    const address = webAddress(url);
+    if (address === null) return;
+    this.plugin.openInExternalBrowser({ url: address }).catch(ignore);
+  }
+}
+
+class Listeners<T extends unknown[]> {
+  private readonly list: Array<(...args: T) => void> = [];
+  add(listener: (...args: T) => void): void {
+    this.list.push(listener);
+  }
+  emit(...args: T): void {
+    for (const listener of [...this.list]) {
+      try {
+        listener(...args);
+      } catch (e) {
+        // one listener's fault must not keep the others from hearing the event
+        console.error(e);
+      }
+    }
+  }
+}
+
+/** The option text's "key=value" pairs ("location=no,toolbar=no"), keys in lower case. */
+export function browserOptions(options: string): Map<string, string> {
+  const pairs = new Map<string, string>();
+  for (const part of options.split(',')) {
+    const [key, value = ''] = part.split('=');
+    if (key.trim() !== '') pairs.set(key.trim().toLowerCase(), value.trim().toLowerCase());
+  }
+  return pairs;
+}
+
+class NativeWindow implements InAppBrowserWindow {
+  private readonly loadStop = new Listeners<[string]>();
+  private readonly exit = new Listeners<[]>();
+  private closed = false;
+  /** True until the plugin has the window up; a close report of the window it replaced may still come. */
+  opening = true;
+
+  constructor(private readonly onClose: (win: NativeWindow) => void) {}
+
+  onLoadStop(listener: (url: string) => void): void {
+    this.loadStop.add(listener);
+  }
+  onExit(listener: () => void): void {
+    this.exit.add(listener);
+  }
+  close(): void {
+    if (this.closed) return;
+    this.onClose(this);
+    this.ended();
+  }
+  loaded(url: string): void {
+    if (!this.closed) this.loadStop.emit(url);
+  }
+  ended(): void {
+    if (this.closed) return;
+    this.closed = true;
+    this.exit.emit();
+  }
+}
+
+/** "_system": the default browser; nothing of it can be watched, and close() only ends the handle. */
+class ExternalWindow implements InAppBrowserWindow {
+  private readonly exit = new Listeners<[]>();
+  private closed = false;
+  onLoadStop(_listener: (url: string) => void): void {
+    // the default browser reports nothing back
+  }
+  onExit(listener: () => void): void {
+    this.exit.add(listener);
+  }
+  close(): void {
+    if (this.closed) return;
+    this.closed = true;
+    this.exit.emit();
+  }
+}
+
+/**
+ * The plugin's web view over the app. It shows one window at a time and reports its events for
+ * whichever window is up: each finished navigation with the address loaded
+ * ("browserPageNavigationCompleted") and the closing by the reader ("browserClosed").
+ * "location=no" hides the address bar; the toolbar with its close button always shows, as the
+ * hardware back key closes the window once it has no page to go back to.
+ */
+export class NativeInAppBrowser extends InAppBrowser {
+  private current: NativeWindow | null = null;
+  private listening: Promise<PluginListenerHandle[]> | null = null;
+
+  constructor(private readonly plugin: InAppBrowserCalls) {
+    super();
+  }
+
+  open(url: string, target: string, options: string): InAppBrowserWindow {
+    const address = webAddress(url);
+    if (target === '_system') {
+      if (address !== null) this.plugin.openInExternalBrowser({ url: address }).catch(ignore);
+      return new ExternalWindow();
+    }
+    const win = new NativeWindow((w) => {
+      if (this.current === w) this.current = null;
+      this.plugin.close().catch(ignore);
+    });
+    if (address === null) {
+      // nothing but a web address is opened; the window ends at once
+      queueMicrotask(() => win.ended());
+      return win;
+    }
+    this.listen();
+    // the plugin closes the window that is up before it opens the next
+    this.current?.ended();
+    this.current = win;
+    const pairs = browserOptions(options);
+    const webViewOptions: WebViewOptions = {
+      ...DefaultWebViewOptions,
+      showURL: pairs.get('location') !== 'no',
+    };
+    this.plugin.openInWebView({ url: address, options: webViewOptions }).then(
+      () => {
+        win.opening = false;
+      },
+      () => {
+        if (this.current === win) this.current = null;
+        win.ended();
+      },
+    );
+    return win;
+  }
+
+  private listen(): void {
+    this.listening ??= Promise.all([
+      this.plugin.addListener('browserPageNavigationCompleted', (data) => {
+        if (typeof data?.url === 'string' && data.url !== '') this.current?.loaded(data.url);
+      }),
+      this.plugin.addListener('browserClosed', () => {
+        const win = this.current;
+        if (win === null || win.opening) return;
+        this.current = null;
+        win.ended();
+      }),
+    ]).catch(() => []);
+  }
+}
+
+/**
+ * The folder under the phone's shared storage for a request's public folder name: "Downloads"
+ * and "Download" both stand for the public download folder, and what follows them ("Velorin" of
+ * "Download/Velorin") becomes a folder inside it. Any other name becomes a folder inside it too.
+ */
+export function publicFolder(dirType: string): string {
+  const pieces = dirType
+    .split(/[/\\]/)
+    .map((p) => p.trim())
+    .filter((p) => p !== '' && !/^\.+$/.test(p));
+  if (pieces.length > 0 && /^downloads?$/i.test(pieces[0])) pieces.shift();
+  return ['Download', ...pieces].join('/');
+}
+
+interface PluginFailure {
+  message?: unknown;
+  data?: { httpStatus?: unknown };
+}
+
+function failureText(e: unknown): string {
+  const failure = (typeof e === 'object' && e !== null ? e : {}) as PluginFailure;
+  const status = failure.data?.httpStatus;
+  if (typeof status === 'number') return `Download failed: HTTP ${status}`;
+  if (typeof failure.message === 'string' && failure.message !== '') return `Download failed: ${failure.message}`;
+  return `Download failed: ${String(e)}`;
+}
+
+/**
+ * Saves the file in the phone's public download folder under the sub-path's plain file name
+ * (never in a folder taken from the address) and lists it with the phone's media. Resolves when
+ * the file is saved; rejects with "Download failed: ..." as the browser implementation does.
+ */
+export class NativeDownloadManager extends DownloadManager {
+  constructor(
+    private readonly filesystem: FilesystemCalls,
+    private readonly transfer: FileTransferCalls,
+  ) {
+    super();
+  }
+
+  async enqueue(request: DownloadRequest): Promise<void> {
+    const url = webAddress(request.uri);
+    if (url === null) throw `Download failed: not a web address`;
+    const folder = publicFolder(request.destinationInExternalPublicDir.dirType);
+    const path = `${folder}/${downloadFileName(request.destinationInExternalPublicDir.subPath)}`;
+    try {
+      const { uri } = await this.filesystem.getUri({ directory: Directory.ExternalStorage, path });
+      // the folder may well be there already
+      await this.filesystem.mkdir({ directory: Directory.ExternalStorage, path: folder, recursive: true }).catch(ignore);
+      await this.transfer.downloadFile({ url, path: uri });
+    } catch (e) {
+      throw failureText(e);
+    }
+  }
+}

@@ -1,0 +1,148 @@
+/**
+ * Payment hand-off: opens a gateway's start page in the in-app browser and watches its page loads
+ * for the gateway's result pages. Used by the subscription sign-up and renewal, and by the book shop.
+ *
+ *   const flow: PaymentFlow = {
+ *     root: environment.paytmRoot,                  // a build setting: "https://host/" or "/" (the app's origin)
+ *     path: 'paytm_book/app/paytmprocess.php',
+ *     query: [['uid', uid], ['amount', price], ['contact', contact], ['email', email], ['book_id', id]],
+ *     piece: 3,                                     // "/"-piece of a loaded address that holds the page name
+ *     results: {
+ *       'failure_paytm_book.php': { alert: 'Payment has failed' },                  // the calling page stays
+ *       'success_paytm_book.php': { alert: 'Payment is successfull', route: 'book-user' },
+ *       // routeFirst: true navigates before the alert; step: () => ... runs before the browser closes
+ *     },
+ *   };
+ *   if (!inject(PaymentHandoff).open(flow)) { ... another payment window is still open ... }
+ *
+ * - Query values are percent-encoded as query components (texts by `serviceText`: null → "null").
+ * - A loaded address counts only when it lies on the host of the flow's own start page, where the
+ *   result pages are; the page name is its piece `piece` cut before the first "?", compared exactly.
+ * - One payment window at a time: `open` refuses (returns false) while one is open; `active` says so.
+ * - A window closed by the reader ends the watch silently: no alert, no navigation.
+ * Pure helpers for tests and callers: `startAddress`, `pageName`, `resultFor`.
+ */
+import { inject, Injectable, signal } from '@angular/core';
+import { Alerts } from '../../platform/alerts';
+import { DebugLog } from '../../platform/debug-log';
+import { InAppBrowser, InAppBrowserWindow } from '../../platform/in-app-browser';
+import { queryText, ServiceFields } from '../../service/params';
+import { encodePath } from '../../service/web-service';
+import { Nav } from '../../shell/nav';
+
+/** What happens on one result page of a flow. */
+export interface PaymentResult {
+  /** The text of the blocking alert. */
+  readonly alert: string;
+  /** The route to go to once the alert is dismissed; none: the page that started the payment stays. */
+  readonly route?: string;
+  /** Go to `route` first, then show the alert. */
+  readonly routeFirst?: boolean;
+  /** The flow's own step for this result, run before the browser closes. */
+  readonly step?: () => void;
+}
+
+/** One payment flow: its start address, the piece that holds the page name, and its result table. */
+export interface PaymentFlow {
+  /** The gateway host's root, ending in "/" (a build setting, never a reply value). */
+  readonly root: string;
+  /** The start page's path below the root. */
+  readonly path: string;
+  /** The start page's query, in order; values are percent-encoded. */
+  readonly query: ServiceFields;
+  /** Index of the "/"-separated piece of a loaded address that holds the page name (0 is "https:"). */
+  readonly piece: number;
+  /** Result page names and what each leads to. */
+  readonly results: Readonly<Record<string, PaymentResult>>;
+}
+
+/** The page name of addresses that have no piece at the index (or an empty one): it is no result. */
+export const NO_PAGE = 'dummy.php';
+
+/** The flow's start address: root, path, "?" and the query with each value percent-encoded. */
+export function startAddress(flow: PaymentFlow): string {
+  return encodePath(flow.root + flow.path) + queryText(flow.query);
+}
+
+/** The page name of a loaded address: piece `index` of its "/"-pieces, cut before the first "?". */
+export function pageName(address: string, index: number): string {
+  const piece = address.split('/')[index];
+  if (piece === undefined || piece === '') return NO_PAGE;
+  const name = piece.split('?')[0];
+  return name === '' ? NO_PAGE : name;
+}
+
+/** The host (with port) of an address, lower case, or null when it is no absolute address. */
+function hostOf(address: string, base?: string): string | null {
+  try {
+    return new URL(address, base).host.toLowerCase();
+  } catch {
+    return null;
+  }
+}
+
+/** The result that a loaded address reaches, or undefined for an ordinary page. */
+export function resultFor(flow: PaymentFlow, address: string, startHost: string): PaymentResult | undefined {
+  if (hostOf(address) !== startHost) return undefined;
+  const name = pageName(address, flow.piece);
+  return Object.hasOwn(flow.results, name) ? flow.results[name] : undefined;
+}
+
+@Injectable({ providedIn: 'root' })
+export class PaymentHandoff {
+  private readonly browser = inject(InAppBrowser);
+  private readonly alerts = inject(Alerts);
+  private readonly nav = inject(Nav);
+  private readonly log = inject(DebugLog);
+  private current: InAppBrowserWindow | null = null;
+  private readonly open_ = signal(false);
+
+  /** True while a payment window is open. */
+  readonly active = this.open_.asReadonly();
+
+  /**
+   * Opens the flow's start page and watches it. False, and nothing opened, while another payment
+   * window is still open or when the start address has no host.
+   */
+  open(flow: PaymentFlow): boolean {
+    if (this.current) return false;
+    const address = startAddress(flow);
+    const startHost = hostOf(address, document.baseURI);
+    if (startHost === null) return false;
+    const win = this.browser.open(address, '_blank', 'location=no');
+    this.current = win;
+    this.open_.set(true);
+    let finished = false;
+    win.onExit(() => {
+      finished = true;
+      if (this.current === win) {
+        this.current = null;
+        this.open_.set(false);
+      }
+    });
+    win.onLoadStop((loaded) => {
+      if (finished) return;
+      const result = resultFor(flow, loaded, startHost);
+      if (!result) return;
+      finished = true;
+      void this.finish(win, result);
+    });
+    return true;
+  }
+
+  private async finish(win: InAppBrowserWindow, result: PaymentResult): Promise<void> {
+    try {
+      result.step?.();
+    } catch (error) {
+      this.log.error(error);
+    }
+    win.close();
+    if (result.route && result.routeFirst) {
+      this.nav.go(result.route);
+      await this.alerts.show(result.alert);
+      return;
+    }
+    await this.alerts.show(result.alert);
+    if (result.route) this.nav.go(result.route);
+  }
+}
