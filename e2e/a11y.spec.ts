@@ -1,22 +1,20 @@
-import { readFileSync } from 'node:fs';
-import { join } from 'node:path';
 import AxeBuilder from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
 import { expect, openSideMenu, seedStore, settle, shownPage, startApp, test, waitForOverlayGone } from './fixtures';
+import { BUILT_ROUTES } from './page-helpers';
 
 /*
  * Accessibility: axe-core on every page of the route table, read from the table itself so that
  * each page added to it is checked too. A serious or critical violation of WCAG 2 A or AA fails.
  * The viewport's zoom lock is the app's own (a phone app's single page does not zoom), so that
- * one rule stays out of the check.
+ * one rule stays out of the check. The whole document is checked (frame, side menu, overlays).
  */
 
 const WCAG = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22aa'];
 const LEFT_OUT = ['meta-viewport'];
 
-const routeTable = readFileSync(join(__dirname, '..', 'src', 'app', 'shell', 'app.routes.ts'), 'utf8');
-/** Every page path of the table (the redirect of the empty path is none). */
-const ROUTES = [...routeTable.matchAll(/path:\s*'([^']+)'/g)].map((m) => m[1]);
+/** Every page path of the route table (the redirect of the empty path is none). */
+const ROUTES = [...BUILT_ROUTES];
 
 /**
  * What every page is opened with: the demo subscribers' sessions of both magazines, as a login
