@@ -47,7 +47,7 @@ const p = (value: string) => JSON.stringify(value);
  */
 const SETUP: Record<string, { params?: Record<string, string>; store?: Record<string, string> }> = {
   resetphonepass: { params: { code: p('482913'), user: p('9876543210') } },
-  'detail-page': { params: { id: p('1') } },
+  'detail-page': { params: { id: p('1001') } },
   'view-mag': { params: { url: p('emag/view.php?key=issue1=x'), title: p('Free issue'), pages: p('12') } },
   'read-emag': { params: { url: p('emag/view.php?key=issue1=x'), title: p('Free issue'), pages: p('12') } },
   'pdf-viewer': { params: { url: p('emag/view.php?key=issue1=x'), title: p('Issue'), pages: p('12') } },
