@@ -1,4 +1,4 @@
-import { ApplicationConfig, provideEnvironmentInitializer, provideZonelessChangeDetection } from '@angular/core';
+import { ApplicationConfig, provideZonelessChangeDetection } from '@angular/core';
 import { provideRouter, RouteReuseStrategy, withPreloading } from '@angular/router';
 import { IonicRouteStrategy } from '@ionic/angular/ionic-route-strategy';
 import { provideIonicAngular } from '@ionic/angular/provide';
@@ -11,9 +11,5 @@ export const appConfig: ApplicationConfig = {
     provideIonicAngular({ mode: 'md' }),
     { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
     provideRouter(routes, withPreloading(IdlePreloading)),
-    // the start page steps the shloka of the day while it is built: its table starts loading at once
-    provideEnvironmentInitializer(() => {
-      void import('./devotional/shloka-table').then((t) => t.loadShlokas()).catch(() => undefined);
-    }),
   ],
 };

@@ -1,4 +1,5 @@
 import { DestroyRef, Directive, inject, signal } from '@angular/core';
+import { firstOf, isObject } from '../accounts/replies';
 import { Session } from '../accounts/session';
 import { DebugLog } from '../platform/debug-log';
 import { InAppBrowser } from '../platform/in-app-browser';
@@ -26,9 +27,9 @@ export type Flag = 'set' | 'notset';
  * (no element 0 that is an object, or an `edition` of any other kind).
  */
 export function editionsOf(reply: unknown): ShelfRecord[] | undefined {
-  const head: unknown = Array.isArray(reply) ? reply[0] : undefined;
-  if (head === null || typeof head !== 'object' || Array.isArray(head)) return undefined;
-  const edition: unknown = (head as Record<string, unknown>)['edition'];
+  const head = firstOf(reply);
+  if (!isObject(head)) return undefined;
+  const edition = head['edition'];
   if (edition === undefined || edition === null || edition === '' || edition === 'null' || edition === 'undefined') return [];
   if (!Array.isArray(edition)) return undefined;
   return edition.filter((r): r is ShelfRecord => r !== null && typeof r === 'object' && !Array.isArray(r));
@@ -36,8 +37,8 @@ export function editionsOf(reply: unknown): ShelfRecord[] | undefined {
 
 /** Whether element 0's `expiration_date` says that the subscription has lapsed. */
 export function hasExpired(reply: unknown): boolean {
-  const head: unknown = Array.isArray(reply) ? reply[0] : undefined;
-  return head !== null && typeof head === 'object' && (head as Record<string, unknown>)['expiration_date'] === EXPIRED_TEXT;
+  const head = firstOf(reply);
+  return isObject(head) && head['expiration_date'] === EXPIRED_TEXT;
 }
 
 /** A member handed on to a viewer as it came: texts and numbers, anything else as unset. */

@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, Component, computed, signal } from '@angular/core';
 import { inject } from '@angular/core';
-import { languageNames } from '../../accounts/replies';
+import { firstOf, languageNames } from '../../accounts/replies';
 import { RandomSource } from '../../platform/random-source';
 import { memberText } from '../../service/records';
 import { viewerUrl } from '../../shell/pdf-chooser/pdf-chooser';
@@ -133,7 +133,7 @@ export class MagazinePage extends IssueShelf {
   change_lang(): void {
     void this.ws.get<unknown>('get_languages.php', [['userid', this.session.velorinUserid()]]).then(
       (reply) => {
-        const names = languageNames(Array.isArray(reply) ? reply[0] : undefined);
+        const names = languageNames(firstOf(reply));
         if (names === undefined) return;
         if (names.length === 1) {
           this.set_lang_div.set('notset');
@@ -163,7 +163,7 @@ export class MagazinePage extends IssueShelf {
       who.type === 'contact' ? [['contact', who.contact], ['lang', lang]] : [['username', who.username], ['lang', lang]];
     void this.ws.post<unknown>('change_account_lang.php', fields, [['type', who.type]]).then(
       (reply) => {
-        if (!this.session.storeLanguageSwitch(Array.isArray(reply) ? reply[0] : undefined)) {
+        if (!this.session.storeLanguageSwitch(firstOf(reply))) {
           this.log.error('ERROR!: ', 'the language switch gave no account; the session stays as it was');
           return;
         }
