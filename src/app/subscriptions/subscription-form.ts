@@ -1,4 +1,5 @@
 import { computed, Directive, inject, signal, WritableSignal } from '@angular/core';
+import { firstOf, isObject } from '../accounts/replies';
 import { Alerts } from '../platform/alerts';
 import { Clock } from '../platform/clock';
 import { ServiceFields } from '../service/params';
@@ -78,23 +79,22 @@ export function suggestionNames(reply: unknown): string[] {
 
 /** The "+"-pieces of a city data reply's first text, or null when it holds no data. */
 export function cityPieces(reply: unknown): string[] | null {
-  const head: unknown = Array.isArray(reply) ? reply[0] : undefined;
+  const head = firstOf(reply);
   return typeof head === 'string' && head !== '' ? head.split('+') : null;
 }
 
 /** The texts under `member` of element 0. */
 export function textsOf(reply: unknown, member: string): string[] {
-  const head: unknown = Array.isArray(reply) ? reply[0] : undefined;
-  if (head === null || typeof head !== 'object') return [];
-  const list: unknown = (head as Record<string, unknown>)[member];
+  const head = firstOf(reply);
+  if (!isObject(head)) return [];
+  const list = head[member];
   return Array.isArray(list) ? list.map((entry: unknown) => memberText(entry)) : [];
 }
 
 /** The price of a price reply, or "" when it carries none. */
 export function priceOf(reply: unknown): string {
-  const head: unknown = Array.isArray(reply) ? reply[0] : undefined;
-  if (head === null || typeof head !== 'object') return '';
-  return memberText((head as { price?: unknown }).price);
+  const head = firstOf(reply);
+  return isObject(head) ? memberText(head['price']) : '';
 }
 
 /**

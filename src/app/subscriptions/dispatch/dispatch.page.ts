@@ -2,6 +2,7 @@ import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/cor
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { environment } from '../../../environments/environment';
+import { firstOf, isObject, statusOf } from '../../accounts/replies';
 import { listOf, memberText } from '../../service/records';
 import { WebService } from '../../service/web-service';
 import { FooterBar } from '../../shell/frame/footer-bar';
@@ -101,14 +102,13 @@ export class DispatchPage extends FramedPage {
       this.busy.set(false);
     }
     this.detials_shown.set('set');
-    const head: unknown = Array.isArray(reply) ? reply[0] : undefined;
-    const found = head !== null && typeof head === 'object' && (head as { status?: unknown }).status === 'found';
-    if (!found) {
+    const head = firstOf(reply);
+    if (!isObject(head) || statusOf(head) !== 'found') {
       this.not_found_div.set('set');
       return;
     }
     this.not_found_div.set('notset');
-    this.show(head as { details?: unknown; month_id?: unknown });
+    this.show(head);
   }
 
   go_back(): void {
@@ -122,8 +122,9 @@ export class DispatchPage extends FramedPage {
   }
 
   /** Fills the table from a found reply; the values of an earlier lookup go first. */
-  private show(head: { details?: unknown; month_id?: unknown }): void {
-    const record: DispatchRecord = head.details !== null && typeof head.details === 'object' ? (head.details as DispatchRecord) : {};
+  private show(head: Record<string, unknown>): void {
+    const details = head['details'];
+    const record: DispatchRecord = isObject(details) ? details : {};
     const sewadar = record.mode === 'A';
     this.name.set(memberText(record.name));
     this.city.set(memberText(record.city));
@@ -131,7 +132,7 @@ export class DispatchPage extends FramedPage {
     this.sevadar_mode.set(sewadar ? 'set' : 'notset');
     this.agent_name.set(memberText(record.agent_name));
     this.agent_number.set(memberText(record.agent_number));
-    this.month_d.set(`${memberText(record.month)}/ (${memberText(head.month_id)})`);
+    this.month_d.set(`${memberText(record.month)}/ (${memberText(head['month_id'])})`);
     this.language.set(dispatchLanguage(memberText(record.language)));
     this.date.set(dispatchDate(memberText(record.date)));
   }

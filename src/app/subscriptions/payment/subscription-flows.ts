@@ -1,4 +1,5 @@
 import { environment } from '../../../environments/environment';
+import { firstOf, isObject } from '../../accounts/replies';
 import { ServiceValue } from '../../service/params';
 import { INDIA } from '../countries';
 import { PaymentFlow } from './payment-handoff';
@@ -29,9 +30,9 @@ function value(member: unknown): ServiceValue {
  * account id and amount. Anything else opens no payment page.
  */
 export function payableReply(reply: unknown): SignupReply | undefined {
-  const head: unknown = Array.isArray(reply) ? reply[0] : undefined;
-  if (head === null || typeof head !== 'object' || Array.isArray(head)) return undefined;
-  const record = head as SignupReply;
+  const head = firstOf(reply);
+  if (!isObject(head)) return undefined;
+  const record: SignupReply = head;
   return present(record.userid) && present(record.amount) ? record : undefined;
 }
 

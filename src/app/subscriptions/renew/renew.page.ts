@@ -1,9 +1,10 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
+import { firstOf, isObject } from '../../accounts/replies';
 import { placeholder_email, Session } from '../../accounts/session';
 import { ServiceFields } from '../../service/params';
-import { AccountDetails, memberText, UserDetailsReply } from '../../service/records';
+import { AccountDetails, memberText } from '../../service/records';
 import { FooterBar } from '../../shell/frame/footer-bar';
 import { PageHeader } from '../../shell/frame/page-header';
 import { SubChoice, SubField } from '../form-controls';
@@ -13,10 +14,8 @@ import { FormField, SubscriptionForm } from '../subscription-form';
 
 /** The details of the first element of a user-details reply, or undefined. */
 function detailsOf(reply: unknown): AccountDetails | undefined {
-  const head: unknown = Array.isArray(reply) ? (reply as UserDetailsReply)[0] : undefined;
-  if (head === null || typeof head !== 'object') return undefined;
-  const details: unknown = (head as { details?: unknown }).details;
-  return details !== null && typeof details === 'object' && !Array.isArray(details) ? (details as AccountDetails) : undefined;
+  const head = firstOf(reply);
+  return isObject(head) && isObject(head['details']) ? (head['details'] as AccountDetails) : undefined;
 }
 
 /**
