@@ -32,6 +32,16 @@ export function nextShlokaPosition(storedId: string | null): number {
   return n === SHLOKA_COUNT ? 0 : n;
 }
 
+/** The shloka of the day as stored ("" for a key never written). */
+export function storedShloka(store: KeyValueStore): ShlokaOfDay {
+  return {
+    shloka: store.get('shloka_day') ?? '',
+    arth: store.get('arth_day') ?? '',
+    chapter: store.get('chapter_day') ?? '',
+    ahloka_id: store.get('shloka_id_day') ?? '',
+  };
+}
+
 /**
  * The daily step: on a new day (a day key other than the stored `date_of_shloka`) the record
  * after the stored one becomes the shloka of the day and is stored; on the same day the stored
@@ -43,12 +53,7 @@ export function stepShloka(
   recordAt: (position: number) => ShlokaRecord | undefined,
 ): ShlokaOfDay {
   if (store.get('date_of_shloka') === today) {
-    const day: ShlokaOfDay = {
-      shloka: store.get('shloka_day') ?? '',
-      arth: store.get('arth_day') ?? '',
-      chapter: store.get('chapter_day') ?? '',
-      ahloka_id: store.get('shloka_id_day') ?? '',
-    };
+    const day = storedShloka(store);
     // written back as they are (a key never written stays unwritten)
     for (const key of SHLOKA_KEYS) {
       const value = store.get(key);

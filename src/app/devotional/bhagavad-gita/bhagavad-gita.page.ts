@@ -6,9 +6,9 @@ import { FooterBar } from '../../shell/frame/footer-bar';
 import { PageHeader } from '../../shell/frame/page-header';
 import { SectionStrip } from '../../shell/frame/section-strip';
 import { FramedPage } from '../../shell/page-frame';
+import { storedShloka } from '../../shell/shloka-of-the-day';
 import { displayDate, weekdayName } from '../display-date';
 import { loadShlokas, ShlokaRecord, shlokaAt } from '../shloka-table';
-import { SHLOKA_DAY_KEYS } from '../stored-keys';
 
 /**
  * The shloka of the day as the home page stored it, and arrows that step through the built-in
@@ -35,10 +35,11 @@ export class BhagavadGitaPage extends FramedPage {
 
   constructor() {
     super();
-    this.shloka.set(this.store.get(SHLOKA_DAY_KEYS.shloka) ?? '');
-    this.arth.set(this.store.get(SHLOKA_DAY_KEYS.arth) ?? '');
-    this.chapter.set(this.store.get(SHLOKA_DAY_KEYS.chapter) ?? '');
-    this.ahloka_id.set(this.store.get(SHLOKA_DAY_KEYS.id) ?? '');
+    const day = storedShloka(this.store);
+    this.shloka.set(day.shloka);
+    this.arth.set(day.arth);
+    this.chapter.set(day.chapter);
+    this.ahloka_id.set(day.ahloka_id);
     // the table is usually loaded by the home page already; opened first, it loads now and the
     // arrows do nothing until it is there
     void loadShlokas().catch(() => undefined);
