@@ -5,6 +5,7 @@ import {
   consoleOf,
   currentPath,
   expect,
+  formFields,
   interceptService,
   replies,
   seedStore,
@@ -99,11 +100,6 @@ async function storedSession(page: Page): Promise<Record<string, string>> {
   return Object.fromEntries(SESSION_KEYS.filter((key) => key in all).map((key) => [key, all[key]]));
 }
 
-/** The multipart fields of a posted form, in order. */
-function formFields(postData: string | null): Array<[string, string]> {
-  if (!postData) return [];
-  return [...postData.matchAll(/name="([^"]+)"\r\n\r\n([\s\S]*?)\r\n--/g)].map((m) => [m[1], m[2]]);
-}
 
 async function loginByEmail(page: Page, email = ASHA, password = PASSWORD): Promise<void> {
   await field(page, 'Email ID').fill(email);

@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
-import { currentPath, dismissAlert, expect, shownPage, startApp, waitForOverlayGone } from './fixtures';
+import { currentPath, dismissAlert, expect, formFields, shownPage, startApp, waitForOverlayGone } from './fixtures';
 
 /** The demo shop accounts (demo-service/src/data/books.ts); every password is demo1234. */
 export const SHOP = {
@@ -72,10 +72,5 @@ export async function openBook(page: Page, name: string): Promise<void> {
   await waitForOverlayGone(page);
 }
 
-export { dismissAlert };
+export { dismissAlert, formFields };
 
-/** The multipart fields of a posted form, in order. */
-export function formFields(postData: string | null): Array<[string, string]> {
-  if (!postData) return [];
-  return [...postData.matchAll(/name="([^"]+)"\r\n\r\n([\s\S]*?)\r\n--/g)].map((m) => [m[1], m[2]]);
-}

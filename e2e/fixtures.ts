@@ -198,6 +198,12 @@ async function fulfil(route: Route, reply: ServiceReply): Promise<void> {
 }
 
 /** What `interceptService` saw: each intercepted request's URL, method and (for POST) form fields. */
+/** The multipart fields of a posted form, in order. */
+export function formFields(postData: string | null): Array<[string, string]> {
+  if (!postData) return [];
+  return [...postData.matchAll(/name="([^"]+)"\r\n\r\n([\s\S]*?)\r\n--/g)].map((m) => [m[1], m[2]]);
+}
+
 export type Intercepted = { url: URL; method: string; postData: string | null }[];
 
 /**

@@ -4,6 +4,7 @@ import {
   currentPath,
   dismissAlert,
   expect,
+  formFields,
   interceptService,
   replies,
   seedStore,
@@ -28,10 +29,7 @@ const ASHA_SESSION = {
 };
 
 /** The multipart fields of a request, in order. */
-function formFields(request: Request): Array<[string, string]> {
-  const body = request.postData() ?? '';
-  return [...body.matchAll(/name="([^"]+)"\r\n\r\n([^\r]*)\r\n/g)].map((m) => [m[1], m[2]]);
-}
+const fieldsOf = (request: Request): Array<[string, string]> => formFields(request.postData());
 
 /** Records the requests to one endpoint. */
 function requestsTo(page: Page, endpoint: string): Request[] {
@@ -82,7 +80,7 @@ test.describe('membership sign-up', () => {
     await shownPage(page).getByText('Make A Payment').click();
     await expect(paymentWindow(page)).toBeVisible();
     await gatewayShows(page, '₹ 130');
-    expect(formFields(signups[0])).toEqual([
+    expect(fieldsOf(signups[0])).toEqual([
       ['fname', 'Kavita'],
       ['lname', 'Joshi'],
       ['phone', '9812345678'],
@@ -125,7 +123,7 @@ test.describe('membership gateways and outcomes', () => {
     await expect(control(page, 'Amount')).toHaveValue('5 USD');
     await shownPage(page).getByText('Make A Payment').click();
     await gatewayShows(page, '$ 5 USD');
-    expect(formFields(signups[0])).toContainEqual(['country', 'Nepal']);
+    expect(fieldsOf(signups[0])).toContainEqual(['country', 'Nepal']);
     await gatewayTap(page, 'pay');
     await dismissAlert(page, 'Payment is successfull');
     await expect.poll(() => currentPath(page)).toBe('/home');
@@ -241,7 +239,7 @@ test.describe('renewal', () => {
 
     await shownPage(page).getByText('Make A Payment').click();
     await gatewayShows(page, '₹ 130');
-    const fields = formFields(renewals[0]);
+    const fields = fieldsOf(renewals[0]);
     expect(fields.map(([n]) => n).slice(-3)).toEqual(['language', 'prev_userid', 'subs_type']);
     expect(fields).toContainEqual(['prev_userid', '10231']);
     expect(fields).toContainEqual(['password', 'demo1234']);
@@ -384,7 +382,7 @@ test.describe('complaint', () => {
     await shownPage(page).getByText('Submit').click();
     await dismissAlert(page, 'Complaint registered successfully');
     await expect.poll(() => currentPath(page)).toBe('/home');
-    expect(formFields(sent[0])).toEqual([
+    expect(fieldsOf(sent[0])).toEqual([
       ['fullname', 'Asha Sharma'],
       ['mobile', '9876543210'],
       ['email', 'asha.sharma@example.com'],

@@ -32,8 +32,6 @@ export interface PostSpec {
   variants?: readonly (readonly string[])[];
   /** Query parameters that a form post carries in its address (usually none). */
   query?: readonly string[];
-  /** The form fields when they depend on the query (`fields` is then the list shown in reasons for no query). */
-  fieldsFor?: (query: Values) => readonly string[];
 }
 
 /** A request that breaks the rules: answered with 400 and `message` as plain text. */
@@ -185,7 +183,7 @@ export class EndpointTable {
       handler: async (request, reply) => {
         if (request.method !== 'POST') throw new ProtocolError(`${name} answers POST only; got ${request.method}`);
         const query = queryValues(request, spec.query ?? []);
-        const fields = await formValues(request, spec.fieldsFor ? spec.fieldsFor(Object.fromEntries(query)) : spec.fields, spec.variants);
+        const fields = await formValues(request, spec.fields, spec.variants);
         const pairs = [...query, ...fields];
         noteOddValues(request.log, name, pairs);
         return send(reply, await handler(Object.fromEntries(pairs), { origin: originOf(request), log: request.log }));

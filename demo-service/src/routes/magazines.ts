@@ -64,16 +64,11 @@ export function magazineEndpoints(ws: EndpointTable, store: AccountStore): void 
 
   ws.post(
     'change_account_lang.php',
-    {
-      query: ['type'],
-      fields: ['username', 'lang'],
-      fieldsFor: (q) => {
-        if (q.type === 'contact') return ['contact', 'lang'];
-        if (q.type === 'username') return ['username', 'lang'];
-        throw new ProtocolError(`type must be "contact" or "username"; got "${q.type}"`);
-      },
-    },
+    { query: ['type'], fields: ['username', 'lang'], variants: [['contact', 'lang']] },
     (v) => {
+      if (v.type !== ('contact' in v ? 'contact' : 'username')) {
+        throw new ProtocolError(`type "${v.type}" does not fit the fields ${Object.keys(v).join(', ')}`);
+      }
       const subscriber = v.type === 'contact' ? store.velorinByContact(v.contact) : store.velorinByEmail(v.username);
       const account = subscriber?.accounts.find((a) => a.language === v.lang);
       if (!subscriber || !account) return [{ status: 'No Records Found' }];

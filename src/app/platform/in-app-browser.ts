@@ -26,12 +26,17 @@ export abstract class InAppBrowser {
  */
 export class OverlayInAppBrowser extends InAppBrowser {
   open(url: string, target: string, _options: string): InAppBrowserWindow {
-    if (target === '_system') return new SystemTabWindow(url);
+    if (target === '_system') {
+      // a new browser tab
+      if (isWebAddress(url)) window.open(url, '_blank', 'noopener');
+      return new UnwatchedWindow();
+    }
     return new OverlayWindow(url);
   }
 }
 
-class Listeners<T extends unknown[]> {
+/** Listeners of one window event; one listener's fault does not silence the others. */
+export class Listeners<T extends unknown[]> {
   private readonly list: Array<(...args: T) => void> = [];
   add(listener: (...args: T) => void): void {
     this.list.push(listener);
@@ -166,15 +171,15 @@ function isWebAddress(url: string): boolean {
   }
 }
 
-/** "_system": a new browser tab; nothing of it can be watched, and close() only ends the handle. */
-class SystemTabWindow implements InAppBrowserWindow {
+/**
+ * A window of "_system" (a browser outside the app): nothing of it can be watched, and close()
+ * only ends the handle.
+ */
+export class UnwatchedWindow implements InAppBrowserWindow {
   private readonly exit = new Listeners<[]>();
   private closed = false;
-  constructor(url: string) {
-    if (isWebAddress(url)) window.open(url, '_blank', 'noopener');
-  }
   onLoadStop(_listener: (url: string) => void): void {
-    // a tab of its own reports nothing back
+    // a browser of its own reports nothing back
   }
   onExit(listener: () => void): void {
     this.exit.add(listener);

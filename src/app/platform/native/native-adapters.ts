@@ -16,7 +16,7 @@ import type { SplashScreenPlugin } from '@capacitor/splash-screen';
 import { Style, type StatusBarPlugin } from '@capacitor/status-bar';
 import { AppVersion } from '../app-version';
 import { DownloadManager, DownloadRequest, downloadFileName } from '../download-manager';
-import { InAppBrowser, InAppBrowserWindow } from '../in-app-browser';
+import { InAppBrowser, InAppBrowserWindow, Listeners, UnwatchedWindow } from '../in-app-browser';
 import { ScreenOrientationService } from '../screen-orientation';
 import { BrowserSplashScreen, SplashScreen } from '../splash-screen';
 import { StatusBar } from '../status-bar';
@@ -116,23 +116,6 @@ export class NativeSystemBrowser extends SystemBrowser {
   }
 }
 
-class Listeners<T extends unknown[]> {
-  private readonly list: Array<(...args: T) => void> = [];
-  add(listener: (...args: T) => void): void {
-    this.list.push(listener);
-  }
-  emit(...args: T): void {
-    for (const listener of [...this.list]) {
-      try {
-        listener(...args);
-      } catch (e) {
-        // one listener's fault must not keep the others from hearing the event
-        console.error(e);
-      }
-    }
-  }
-}
-
 /** The option text's "key=value" pairs ("location=no,toolbar=no"), keys in lower case. */
 export function browserOptions(options: string): Map<string, string> {
   const pairs = new Map<string, string>();
@@ -173,23 +156,6 @@ class NativeWindow implements InAppBrowserWindow {
   }
 }
 
-/** "_system": the default browser; nothing of it can be watched, and close() only ends the handle. */
-class ExternalWindow implements InAppBrowserWindow {
-  private readonly exit = new Listeners<[]>();
-  private closed = false;
-  onLoadStop(_listener: (url: string) => void): void {
-    // the default browser reports nothing back
-  }
-  onExit(listener: () => void): void {
-    this.exit.add(listener);
-  }
-  close(): void {
-    if (this.closed) return;
-    this.closed = true;
-    this.exit.emit();
-  }
-}
-
 /**
  * The plugin's web view over the app. It shows one window at a time and reports its events for
  * whichever window is up: each finished navigation with the address loaded
@@ -209,7 +175,7 @@ export class NativeInAppBrowser extends InAppBrowser {
     const address = webAddress(url);
     if (target === '_system') {
       if (address !== null) this.plugin.openInExternalBrowser({ url: address }).catch(ignore);
-      return new ExternalWindow();
+      return new UnwatchedWindow();
     }
     const win = new NativeWindow((w) => {
       if (this.current === w) this.current = null;
