@@ -75,7 +75,6 @@ export class PagedSource<T extends object> {
   private generation = 0;
   private inFlight: Promise<void> | null = null;
   private destroyed = false;
-  private readonly cancels = new Set<() => void>();
   /** Scroll steps whose 500 ms have not run out, with their events. */
   private readonly waiting = new Map<() => void, ScrollEventLike | Event>();
 
@@ -95,8 +94,8 @@ export class PagedSource<T extends object> {
     this.flag = this.flagValue.asReadonly();
     deps.destroyRef?.onDestroy(() => {
       this.destroyed = true;
-      for (const cancel of this.cancels) cancel();
-      this.cancels.clear();
+      for (const cancel of this.waiting.keys()) cancel();
+      this.waiting.clear();
     });
   }
 
@@ -132,7 +131,6 @@ export class PagedSource<T extends object> {
    */
   scroll(event: ScrollEventLike | Event): void {
     const cancel = this.deps.timers.after(SCROLL_DELAY_MS, () => {
-      this.cancels.delete(cancel);
       this.waiting.delete(cancel);
       const pending = this.inFlight;
       this.fetch();
@@ -140,7 +138,6 @@ export class PagedSource<T extends object> {
       if (pending) void pending.then(() => complete(event));
       else complete(event);
     });
-    this.cancels.add(cancel);
     this.waiting.set(cancel, event);
   }
 
@@ -158,7 +155,6 @@ export class PagedSource<T extends object> {
   drop(): void {
     for (const [cancel, event] of this.waiting) {
       cancel();
-      this.cancels.delete(cancel);
       complete(event);
     }
     this.waiting.clear();
