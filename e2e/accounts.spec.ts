@@ -37,7 +37,7 @@ const ORVANTA_KEYS = VELORIN_KEYS.map((key) => `${key}_orv`);
 const SESSION_KEYS = [...VELORIN_KEYS, ...ORVANTA_KEYS, 'book_users1'];
 
 // Routes the table holds today: the issue lists join it with their own section.
-const routeTable = readFileSync(join(__dirname, '..', 'src', 'app', 'shell', 'app.routes.ts'), 'utf8');
+const routeTable = readFileSync(join(__dirname, '..', 'src', 'app', 'app.routes.ts'), 'utf8');
 const BUILT = new Set([...routeTable.matchAll(/path:\s*'([^']+)'/g)].map((m) => m[1]));
 
 /** The shown page's input with this label. */

@@ -121,7 +121,7 @@ async function serveHome(page: Page, bad: Partial<Record<FeedType | 'top', Servi
   return { feeds, books, top };
 }
 
-const ROUTE_TABLE = readFileSync(path.resolve(process.cwd(), 'src/app/shell/app.routes.ts'), 'utf8');
+const ROUTE_TABLE = readFileSync(path.resolve(process.cwd(), 'src/app/app.routes.ts'), 'utf8');
 
 /**
  * A tap led to `route`: the address shows it, or (while that page is not in the route table yet)

@@ -6,7 +6,7 @@ import { consoleOf, expect } from './fixtures';
 
 /** The routes the app's route table holds today (a page not built yet has none). */
 export const BUILT_ROUTES: ReadonlySet<string> = new Set(
-  [...readFileSync(join(__dirname, '..', 'src', 'app', 'shell', 'app.routes.ts'), 'utf8').matchAll(/path:\s*'([^']+)'/g)].map((m) => m[1]),
+  [...readFileSync(join(__dirname, '..', 'src', 'app', 'app.routes.ts'), 'utf8').matchAll(/path:\s*'([^']+)'/g)].map((m) => m[1]),
 );
 
 /** The page element of a route in the outlet (pages are `app-<route>`). */

@@ -3,7 +3,7 @@ import { bootstrapApplication } from '@angular/platform-browser';
 import { appConfig } from './app/app.config';
 import { platformProviders } from './app/platform/platform-selection';
 import { AppComponent } from './app/shell/app.component';
-import { loadHome } from './app/shell/app.routes';
+import { loadHome } from './app/app.routes';
 import { environment } from './environments/environment';
 
 if (environment.production) enableProdMode();
