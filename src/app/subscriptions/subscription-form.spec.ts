@@ -1,6 +1,7 @@
 import { pageRig, PageRig, settle } from '../accounts/testing/stubs';
 import { MembershipPage } from './membership/membership.page';
-import { RenewPage } from './renew/renew.page';
+import { NO_DETAILS, RenewPage } from './renew/renew.page';
+import { NO_PRICE } from './subscription-form';
 
 const SESSION = { userid: '10231', username: 'asha.sharma@example.com', fname: 'Asha', lname: 'Sharma', contact: '9876543210' };
 
@@ -111,16 +112,26 @@ describe('MembershipPage', () => {
   it.each([
     ['a failed price request', 'fail'],
     ['a reply without a price', [{ status: 'No Records Found' }]],
-  ])('%s empties Amount, and the form is not sent with an amount for other choices', async (_case, reply) => {
+  ])('%s empties Amount; the tap says so, sends nothing and asks the price again', async (_case, reply) => {
     fillValid(page);
     page.form1.mem_tpe.set('Hard Copy');
     if (reply === 'fail') rig.ws.fail('get_vl_membership_price.php');
     else rig.ws.reply('get_vl_membership_price.php', reply);
     page.on_change();
+    rig.ws.reply('get_vl_membership_price.php', [{ price: '65 INR' }]);
     await page.save();
-    expect(page.form1.amount()).toBe('');
+    expect(rig.fakes.alerts.messages).toEqual([NO_PRICE]);
     expect(rig.ws.names).not.toContain('create_account1.php');
     expect(rig.fakes.inAppBrowser.opens).toEqual([]);
+    const asked = rig.ws.sent.filter((r) => r.name === 'get_vl_membership_price.php');
+    expect(asked.map((r) => r.fields)).toEqual([asked[0].fields, asked[0].fields]);
+
+    // the price asked again answers the choices: the next tap sends it
+    await settle();
+    expect(page.form1.amount()).toBe('65 INR');
+    await page.save();
+    expect(rig.ws.fieldsOf('create_account1.php')).toContainEqual(['amount', '65 INR']);
+    expect(rig.fakes.alerts.messages).toEqual([NO_PRICE]);
   });
 
   it('a tap while the price is asked for waits for it and sends the new amount', async () => {
@@ -299,20 +310,49 @@ describe('RenewPage', () => {
     expect([page.form1.password(), page.form1.city(), page.form1.state(), page.form1.issue()]).toEqual(['', 'Jaipur', 'Rajasthan', 'March 2025']);
   });
 
+  it('a tap before the details waits for them and sends nothing until the filled form is tapped again', async () => {
+    let held = { resolve: (_v: unknown) => undefined as void };
+    const { rig, page } = build(SESSION, (r) => (held = r.ws.hold('get_user_details.php')));
+    fillValid(page);
+    const saving = page.save();
+    await settle();
+    held.resolve(details());
+    await saving;
+    expect(page.form1.fname()).toBe('Asha');
+    expect(rig.ws.names).not.toContain('renew_account1.php');
+    expect(rig.fakes.alerts.messages).toEqual([]);
+    await page.save();
+    expect(rig.ws.fieldsOf('renew_account1.php')).toContainEqual(['prev_userid', '10231']);
+  });
+
   it.each([
-    ['before the details', 'hold'],
-    ['after a failed details request', 'fail'],
-    ['after details without an account id', 'no-id'],
-  ])('sends nothing %s', async (_case, how) => {
+    ['a failed details request', 'fail'],
+    ['an empty list', 'empty'],
+    ['details without an account id', 'no-id'],
+  ])('after %s a tap says so and asks again; the details then fill what the reader left alone', async (_case, how) => {
     const { rig, page } = build(SESSION, (r) => {
-      if (how === 'hold') r.ws.hold('get_user_details.php');
-      else if (how === 'fail') r.ws.fail('get_user_details.php');
+      if (how === 'fail') r.ws.fail('get_user_details.php');
+      else if (how === 'empty') r.ws.reply('get_user_details.php', []);
       else r.ws.reply('get_user_details.php', details({ userid: null }));
     });
     await settle();
     fillValid(page);
+    page.form1.subscription.set('5 Years');
+    rig.ws.reply('get_user_details.php', details());
     await page.save();
+    expect(rig.fakes.alerts.messages).toEqual([NO_DETAILS]);
     expect(rig.ws.names).not.toContain('renew_account1.php');
+    expect(rig.ws.names.filter((n) => n === 'get_user_details.php')).toHaveLength(2);
+
+    await settle();
+    const f = page.form1;
+    expect([f.fname(), f.city(), f.subscription(), f.pin(), f.sewadar(), f.issue()]).toEqual(['Kavita', 'Jaipur', '5 Years', '302015', 'SV-48213', 'February 2027']);
+    // the account's amount is for "2 Years": the price of what the form holds is asked for
+    expect(rig.ws.fieldsOf('get_vl_membership_price.php')).toEqual([
+      ['country', 'India'],
+      ['subscription', '5 Years'],
+      ['mem_tpe', 'E-Magazine'],
+    ]);
   });
 
   it('a 9-digit contact number shows the renewal\'s own text', async () => {

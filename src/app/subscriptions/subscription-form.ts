@@ -70,6 +70,9 @@ const REQUEST_ORDER: readonly FormField[] = [
   'language',
 ];
 
+/** Shown when "Make A Payment" finds no price for the choices made. */
+export const NO_PRICE = 'Could not get the price. Please check your connection and try again.';
+
 /** The names of a suggestion reply: a list of texts; "", [] and [""] hold none. */
 export function suggestionNames(reply: unknown): string[] {
   if (!Array.isArray(reply)) return [];
@@ -214,9 +217,15 @@ export abstract class SubscriptionForm extends FramedPage {
   // Option rule and price
 
   on_change(): void {
-    const { country, language, subscription, mem_tpe } = this.form1;
+    const { country, language, subscription } = this.form1;
     this.show_12.set(twelveYearsOffered(country(), language()) ? 'set' : 'notset');
     subscription.set(periodAfterRule(country(), language(), subscription()));
+    this.askPrice();
+  }
+
+  /** Asks the price of the choices made; the latest request's reply is the amount. */
+  private askPrice(): void {
+    const { country, subscription, mem_tpe } = this.form1;
     const key = this.choiceKey();
     const seq = ++this.priceSeq;
     this.pricePending = this.ws
@@ -248,25 +257,31 @@ export abstract class SubscriptionForm extends FramedPage {
   // Sending
 
   async save(): Promise<void> {
-    if (this.busy() || this.handoff.active() || !this.readyToSend()) return;
-    const f = this.form1;
-    const message = formCheck(
-      { kind: this.radiobtn(), username: f.username(), fname: f.fname(), lname: f.lname(), phone: f.phone(), city: f.city(), state: f.state() },
-      this.invalidPhone,
-    );
-    if (message !== null) {
-      await this.alerts.show(message);
-      return;
-    }
+    if (this.busy() || this.handoff.active()) return;
     this.busy.set(true);
     try {
+      if (!(await this.readyToSend())) return;
+      const f = this.form1;
+      const message = formCheck(
+        { kind: this.radiobtn(), username: f.username(), fname: f.fname(), lname: f.lname(), phone: f.phone(), city: f.city(), state: f.state() },
+        this.invalidPhone,
+      );
+      if (message !== null) {
+        await this.alerts.show(message);
+        return;
+      }
       // a price lookup under way answers first; only an amount for the current choices is sent
       let pending: Promise<void>;
       do {
         pending = this.pricePending;
         await pending;
       } while (pending !== this.pricePending);
-      if (this.priceFor() !== this.choiceKey()) return;
+      if (this.priceFor() !== this.choiceKey()) {
+        // the last lookup failed or named no price: say so and ask again
+        this.askPrice();
+        await this.alerts.show(NO_PRICE);
+        return;
+      }
       this.basicLoader();
       const country = f.country();
       let reply: unknown;
@@ -289,8 +304,8 @@ export abstract class SubscriptionForm extends FramedPage {
     event?.preventDefault();
   }
 
-  /** Whether the form may be sent at all (the renewal waits for its details). */
-  protected readyToSend(): boolean {
+  /** Whether the form may be sent at all; the renewal first needs its account details. */
+  protected async readyToSend(): Promise<boolean> {
     return true;
   }
 

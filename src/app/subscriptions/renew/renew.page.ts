@@ -10,7 +10,10 @@ import { PageHeader } from '../../shell/frame/page-header';
 import { SubChoice, SubField } from '../form-controls';
 import { decodePassword, nextIssue, RENEWAL_LANGUAGES, TWELVE_YEARS, twelveYearsOffered } from '../form-rules';
 import { SignupReply } from '../payment/subscription-flows';
-import { FormField, SubscriptionForm } from '../subscription-form';
+import { FORM_FIELDS, FormField, SubscriptionForm } from '../subscription-form';
+
+/** Shown when "Make A Payment" finds no account details to renew. */
+export const NO_DETAILS = 'Could not load your account details. Please check your connection and try again.';
 
 /** The details of the first element of a user-details reply, or undefined. */
 function detailsOf(reply: unknown): AccountDetails | undefined {
@@ -40,10 +43,16 @@ export class RenewPage extends SubscriptionForm {
 
   /** The id of the account being renewed; unset until the details have arrived. */
   guserid: string | undefined;
+  /** The details request under way, if any. */
+  private detailsPending: Promise<void> | undefined;
+  private detailsAsked = false;
+  /** The form's values when the page was built. */
+  private readonly built: Record<FormField, string>;
 
   constructor() {
     super();
     this.startWith('Hard Copy', '65 INR');
+    this.built = Object.fromEntries(FORM_FIELDS.map((name) => [name, this.form1[name]()])) as Record<FormField, string>;
     this.get_details();
   }
 
@@ -52,25 +61,35 @@ export class RenewPage extends SubscriptionForm {
       this.nav.go('login');
       return;
     }
-    this.ws.get('get_user_details.php', [['userid', this.session.velorinUserid()]]).then(
-      (reply) => this.prefill(reply),
+    const again = this.detailsAsked;
+    this.detailsAsked = true;
+    const request: Promise<void> = this.ws.get('get_user_details.php', [['userid', this.session.velorinUserid()]]).then(
+      (reply) => this.prefill(reply, again),
       () => undefined,
     );
+    this.detailsPending = request;
+    void request.then(() => {
+      if (this.detailsPending === request) this.detailsPending = undefined;
+    });
   }
 
-  private prefill(reply: unknown): void {
+  /** Fills the form from the details; a later fill (asked again) keeps what the reader has changed. */
+  private prefill(reply: unknown, again: boolean): void {
     const details = detailsOf(reply);
     if (!details) return;
     const f = this.form1;
     const text = (member: string): string => memberText(details[member]);
+    const changed = (field: FormField): boolean => again && f[field]() !== this.built[field];
     /** A text field takes its detail unless that is absent, null or empty. */
     const fill = (field: FormField, member: string): void => {
       const value = text(member);
-      if (value !== '') f[field].set(value);
+      if (value !== '' && !changed(field)) f[field].set(value);
     };
 
     const username = text('username');
-    if (username === placeholder_email) {
+    if (again && this.radiobtn() !== 'normal') {
+      // the reader has chosen the kind of account meanwhile
+    } else if (username === placeholder_email) {
       this.radiobtn.set('phone');
       this.show_email.set('notset');
       f.username.set('');
@@ -84,14 +103,15 @@ export class RenewPage extends SubscriptionForm {
     fill('phone', 'contact');
     // a password that is no valid Base64 leaves the field empty; the rest is filled all the same
     const encoded = text('password');
-    if (encoded !== '') f.password.set(decodePassword(encoded) ?? '');
+    if (encoded !== '' && !changed('password')) f.password.set(decodePassword(encoded) ?? '');
     fill('address', 'address');
     fill('city', 'city');
     fill('post', 'post');
     fill('via', 'via');
     fill('tehsil', 'tehsil');
     fill('pin', 'pincode');
-    const amount = text('amount');
+    // the account's amount answers the account's own choices, unless the reader has changed them
+    const amountFits = text('amount') !== '' && !(['amount', 'country', 'subscription', 'mem_tpe'] as const).some(changed);
     fill('amount', 'amount');
     fill('sewadar', 'sevadar_no');
     fill('country', 'country');
@@ -103,17 +123,29 @@ export class RenewPage extends SubscriptionForm {
     fill('state', 'state');
     fill('district', 'district');
     const issue = nextIssue(text('issue_no'), text('subscription'));
-    if (issue !== null) f.issue.set(issue);
+    if (issue !== null && !changed('issue')) f.issue.set(issue);
 
     const offered = twelveYearsOffered(f.country(), f.language()) || f.subscription() === TWELVE_YEARS;
     this.show_12.set(offered ? 'set' : 'notset');
-    // the account's amount answers the account's own choices; without one, ask for the price
-    if (amount !== '') this.priceFor.set(this.choiceKey());
-    else this.on_change();
+    // without a fitting amount, ask for the price
+    if (amountFits) this.priceFor.set(this.choiceKey());
+    else if (!again || this.priceFor() !== this.choiceKey()) this.on_change();
   }
 
-  protected override readyToSend(): boolean {
-    return this.guserid !== undefined;
+  /**
+   * The renewal is sent only for the account whose details have arrived. A tap while they are on
+   * their way waits for them; when they did not come, it says so and asks for them again.
+   */
+  protected override async readyToSend(): Promise<boolean> {
+    if (this.guserid !== undefined) return true;
+    if (this.detailsPending) {
+      await this.detailsPending;
+      // just filled: the reader sees the account's values before sending them
+      if (this.guserid !== undefined) return false;
+    }
+    this.get_details();
+    await this.alerts.show(NO_DETAILS);
+    return false;
   }
 
   protected override extraFields(): ServiceFields {
