@@ -1,4 +1,5 @@
-import type { CapacitorConfig } from '@capacitor/cli';
+// the Capacitor CLI lives in its own package (tools/capacitor-cli/, installed there by tools/cap.ts)
+import type { CapacitorConfig } from './tools/capacitor-cli/node_modules/@capacitor/cli';
 
 /**
  * The Android app: the production build in www/ inside Capacitor's web view.
