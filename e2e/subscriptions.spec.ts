@@ -7,6 +7,7 @@ import {
   formFields,
   interceptService,
   replies,
+  type ServiceReply,
   seedStore,
   settle,
   shownPage,
@@ -26,6 +27,22 @@ const ASHA_SESSION = {
   lname: 'Sharma',
   contact: '9876543210',
   membership_type: 'E-Magazine',
+};
+
+// Their account details as get_user_details.php answers them (the password is Base64).
+const ASHA_DETAILS = {
+  ...ASHA_SESSION,
+  password: 'ZGVtbzEyMzQ=',
+  address: '14, Gandhi Nagar',
+  city: 'Jaipur',
+  district: 'Jaipur',
+  state: 'Rajasthan',
+  country: 'India',
+  pincode: '302015',
+  subscription: '2 Years',
+  amount: '130 INR',
+  language: 'Hindi',
+  issue_no: 'January 2025',
 };
 
 /** The multipart fields of a request, in order. */
@@ -207,18 +224,36 @@ test.describe('bad replies of the sign-up', () => {
     });
   }
 
-  test('a failed price lookup empties Amount and nothing is sent for it', async ({ freshApp: page }) => {
-    await interceptService(page, 'get_vl_membership_price', replies.error(503));
-    const signups = requestsTo(page, 'create_account1.php');
-    await openMembership(page);
-    await fillSignup(page);
-    await control(page, 'Membership Type').selectOption('Hard Copy');
-    await expect(control(page, 'Amount')).toHaveValue('');
-    await shownPage(page).getByText('Make A Payment').click();
-    await settle(page, 300);
-    expect(signups).toHaveLength(0);
-    await expect(paymentWindow(page)).toHaveCount(0);
-  });
+  for (const [name, reply] of [
+    ['a failed price lookup', replies.error(503)],
+    ['a price reply without a price', replies.missingMember()],
+  ] as const) {
+    test(`${name} empties Amount; the tap says so and asks again, and the price that comes is sent`, async ({ freshApp: page }) => {
+      let answer: ServiceReply = reply;
+      const prices = await interceptService(page, 'get_vl_membership_price', () => answer);
+      const signups = requestsTo(page, 'create_account1.php');
+      const priceRequests = requestsTo(page, 'get_vl_membership_price.php');
+      await openMembership(page);
+      await fillSignup(page);
+      await control(page, 'Membership Type').selectOption('Hard Copy');
+      await expect(control(page, 'Amount')).toHaveValue('');
+      answer = replies.json([{ price: '65 INR' }]);
+      await shownPage(page).getByText('Make A Payment').click();
+      await dismissAlert(page, 'Could not get the price. Please check your connection and try again.');
+      expect(signups).toHaveLength(0);
+      await expect(paymentWindow(page)).toHaveCount(0);
+      expect(prices.map((r) => r.url.search)).toEqual([prices[0].url.search, prices[0].url.search]);
+      await expect(control(page, 'Amount')).toHaveValue('65 INR');
+      await expect(control(page, 'First Name')).toHaveValue('Kavita');
+      await shownPage(page).getByText('Make A Payment').click();
+      await gatewayShows(page, '₹ 65');
+      expect(fieldsOf(signups[0])).toContainEqual(['amount', '65 INR']);
+      // no header of the app's own, not even the cache headers of a fetch cache mode
+      for (const request of [priceRequests[0], signups[0]]) {
+        expect(Object.keys(await request.allHeaders())).not.toEqual(expect.arrayContaining([expect.stringMatching(/^(cache-control|pragma)$/i)]));
+      }
+    });
+  }
 });
 
 test.describe('renewal', () => {
@@ -267,28 +302,39 @@ test.describe('renewal', () => {
     }
   });
 
-  test('details that fail or come as HTML fill nothing, and the form sends nothing', async ({ freshApp: page }) => {
-    await seedStore(page, ASHA_SESSION);
-    let answer = replies.error(500);
-    const details = await interceptService(page, 'get_user_details', () => answer);
-    const renewals = requestsTo(page, 'renew_account1.php');
-    await startApp(page, '/renew');
-    await expect.poll(() => details.length).toBe(1);
-    await settle(page, 300);
-    await expect(control(page, 'First Name')).toHaveValue('');
-    await expect(control(page, 'Amount')).toHaveValue('65 INR');
-    await fillAll(page, { 'Username(Email ID)': 'asha.sharma@example.com', 'First Name': 'Asha', 'Last Name': 'Sharma' });
-    await fillAll(page, { 'Contact Number': '9876543210', City: 'Jaipur', State: 'Rajasthan' });
-    await shownPage(page).getByText('Make A Payment').click();
-    await settle(page, 300);
-    expect(renewals).toHaveLength(0);
-    answer = replies.html();
-    await page.reload();
-    await expect.poll(() => details.length).toBe(2);
-    await settle(page, 300);
-    await expect(control(page, 'First Name')).toHaveValue('');
-    expect(consoleOf(page).filter((l) => l.type === 'pageerror')).toEqual([]);
-  });
+  for (const [name, reply] of [
+    ['an error status', replies.error(500)],
+    ['an HTML page', replies.html()],
+    ['an empty list', replies.emptyArray()],
+    ['no connection', replies.abort()],
+  ] as const) {
+    test(`details that come as ${name} fill nothing; the tap says so, asks again and keeps what was typed`, async ({ freshApp: page }) => {
+      await seedStore(page, ASHA_SESSION);
+      let answer: ServiceReply = reply;
+      const details = await interceptService(page, 'get_user_details', () => answer);
+      const renewals = requestsTo(page, 'renew_account1.php');
+      await startApp(page, '/renew');
+      await expect.poll(() => details.length).toBe(1);
+      await settle(page, 300);
+      await expect(control(page, 'First Name')).toHaveValue('');
+      await expect(control(page, 'Amount')).toHaveValue('65 INR');
+      await fillAll(page, { 'First Name': 'Asha', 'Last Name': 'Sharma-Rao' });
+      answer = replies.json([{ details: ASHA_DETAILS }]);
+      await shownPage(page).getByText('Make A Payment').click();
+      await dismissAlert(page, 'Could not load your account details. Please check your connection and try again.');
+      expect(renewals).toHaveLength(0);
+      await expect.poll(() => details.length).toBe(2);
+      // the details fill what the reader left alone
+      await expect(control(page, 'Pin Code')).toHaveValue('302015');
+      await expect(control(page, 'Last Name')).toHaveValue('Sharma-Rao');
+      await expect(control(page, 'Amount')).toHaveValue('130 INR');
+      await control(page, 'Last Name').fill('Sharma');
+      await shownPage(page).getByText('Make A Payment').click();
+      await gatewayShows(page, '₹ 130');
+      expect(fieldsOf(renewals[0])).toContainEqual(['prev_userid', '10231']);
+      expect(consoleOf(page).filter((l) => l.type === 'pageerror')).toEqual([]);
+    });
+  }
 
   test('without a session the renewal goes to the login', async ({ freshApp: page }) => {
     await startApp(page, '/renew');

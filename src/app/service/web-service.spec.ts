@@ -75,6 +75,8 @@ describe('WebService', () => {
       // the browser sets the multipart content type with its boundary
       expect(init.headers).toBeUndefined();
       expect(init.credentials).toBe('omit');
+      // a cache mode such as 'no-store' would make the browser add Cache-Control and Pragma
+      expect(init.cache).toBeUndefined();
       expect(init.body).toBeInstanceOf(FormData);
       expect([...(init.body as FormData).entries()]).toEqual([
         ['username', 'a b@x.org'],

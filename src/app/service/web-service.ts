@@ -75,7 +75,7 @@ export class WebService {
   private async send<T>(url: string, init: RequestInit): Promise<T> {
     let response: Response;
     try {
-      response = await fetch(url, { ...init, credentials: 'omit', cache: 'no-store' });
+      response = await fetch(url, { ...init, credentials: 'omit' });
     } catch (e) {
       throw new ServiceError(`no connection: ${(e as Error)?.message ?? e}`, 0);
     }
