@@ -1,7 +1,8 @@
 /**
- * Draws the pictures of the older articles of the English, Telugu and "jeene ka sahi dhang"
- * sections (demo-service/public/vl_android/article_images/en*.jpg, te*.jpg, jk*.jpg), each
- * labelled in its section's script.
+ * Draws the pictures of the articles of the English and Telugu sections and of the older articles
+ * of "jeene ka sahi dhang" (demo-service/public/vl_android/article_images/en*.jpg, te*.jpg,
+ * jk*.jpg), each labelled in its section's script: en01 … en12 and te01 … te12 name the topics of
+ * the older articles, en13 and te13 onward the newest articles of each section, in their order.
  *
  *   npx tsx tools/make-article-media.ts
  *
@@ -13,7 +14,7 @@ const ROOT = new URL('..', import.meta.url).pathname;
 const OUT = `${ROOT}demo-service/public/vl_android/article_images/`;
 const TELUGU_FONT = `'Lohit Telugu', 'Noto Sans Telugu', sans-serif`;
 
-const SETS: ReadonlyArray<{ prefix: string; font: string; hue: number; words: readonly string[] }> = [
+const SETS: ReadonlyArray<{ prefix: string; first?: number; font: string; hue: number; words: readonly string[] }> = [
   {
     prefix: 'en',
     font: SANS_FONT,
@@ -31,6 +32,20 @@ const SETS: ReadonlyArray<{ prefix: string; font: string; hue: number; words: re
     font: HINDI_FONT,
     hue: 110,
     words: ['समय', 'वाणी', 'मित्रता', 'सम्मान', 'धन', 'क्रोध', 'आदतें', 'सोच', 'सरलता', 'संस्कार', 'परिश्रम', 'प्रार्थना'],
+  },
+  {
+    prefix: 'en',
+    first: 13,
+    font: SANS_FONT,
+    hue: 215,
+    words: ['Morning', 'Forgiveness', 'Peace', 'Service', 'Gratitude', 'The Gita', 'Simple Food', 'Anger', 'Silence', 'Values', 'Meditation', 'Purpose'],
+  },
+  {
+    prefix: 'te',
+    first: 13,
+    font: TELUGU_FONT,
+    hue: 35,
+    words: ['మనశ్శాంతి', 'క్షమ', 'ధ్యానం', 'సేవ', 'భగవద్గీత', 'సంస్కారం', 'సాత్విక ఆహారం', 'కృతజ్ఞత'],
   },
 ];
 
@@ -66,7 +81,7 @@ async function main(): Promise<void> {
   const pictures: Picture[] = [];
   for (const set of SETS) {
     set.words.forEach((word, i) => {
-      const file = `${OUT}${set.prefix}${String(i + 1).padStart(2, '0')}.jpg`;
+      const file = `${OUT}${set.prefix}${String((set.first ?? 1) + i).padStart(2, '0')}.jpg`;
       pictures.push({ file, width: 600, height: 400, markup: picture(word, set.font, set.hue + i * 23, rnd), quality: 70 });
     });
   }

@@ -276,6 +276,10 @@ function documentHtml(title: string, subtitle: string, pages: number, rnd: Rnd, 
   </style></head><body>${sheets.join('')}</body></html>`;
 }
 
+/** The month (0 = January) of highlight h01 … h12: h01 is December, the newest (demo-service/src/data/media.ts). */
+const highlightMonth = (i: number): number => 11 - i;
+
+/** The theme of each month's highlights, January first. */
 const HIGHLIGHTS = [
   'नव वर्ष का संकल्प', 'सेवा का आनंद', 'होली के रंग', 'नवरात्रि विशेष', 'गुरु पूर्णिमा', 'स्वस्थ रहें, प्रसन्न रहें', 'सावन की भक्ति',
   'जन्माष्टमी', 'श्राद्ध का अर्थ', 'दशहरा संदेश', 'दीपों का पर्व', 'वर्ष का सार',
@@ -297,11 +301,12 @@ function pictures(): Picture[] {
   for (let i = 0; i < 24; i++) add(`vl_android/article_images/art${pad2(i + 1)}.jpg`, 600, 400, articlePicture(i, rnd));
 
   for (let i = 0; i < 12; i++) {
+    const m = highlightMonth(i);
     add(
       `vl_android/highlights/h${pad2(i + 1)}.jpg`,
       400,
       560,
-      cover({ mast: 'VELORIN', hue: i * 29 + 10, top: 'FREE HIGHLIGHTS', title: HIGHLIGHTS[i], lines: ['विशेष अंश', `${MONTHS_HI[i]} 2026`], art: coverArt(i + 1, 400, 560) }),
+      cover({ mast: 'VELORIN', hue: i * 29 + 10, top: 'FREE HIGHLIGHTS', title: HIGHLIGHTS[m], lines: ['विशेष अंश', `${MONTHS_HI[m]} 2026`], art: coverArt(i + 1, 400, 560) }),
     );
   }
   for (let m = 0; m < 12; m++) {
@@ -331,7 +336,9 @@ function documents(): Document[] {
   const out: Document[] = [];
   const rnd = seeded(4242);
   for (let i = 0; i < 12; i++) {
-    out.push({ file: `${PUBLIC}vl_android/highlights/h${pad2(i + 1)}.pdf`, html: documentHtml(HIGHLIGHTS[i], `VELORIN · FREE HIGHLIGHTS · ${MONTHS_EN[i].toUpperCase()} 2026`, 2 + (i % 3), rnd, i * 29 + 10) });
+    // the free highlights of every year open the document of their month: it names no year
+    const m = highlightMonth(i);
+    out.push({ file: `${PUBLIC}vl_android/highlights/h${pad2(i + 1)}.pdf`, html: documentHtml(HIGHLIGHTS[m], `VELORIN · FREE HIGHLIGHTS · ${MONTHS_EN[m].toUpperCase()}`, 2 + (i % 3), rnd, i * 29 + 10) });
   }
   return out;
 }

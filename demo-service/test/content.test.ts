@@ -32,8 +32,11 @@ describe('home, books and notice feeds', () => {
       for (const a of list) {
         assert.deepEqual(Object.keys(a), ['art_id', 'art_title', 'art_image_url', 'art_thumbnail', 'art_full_article']);
         assert.match(a.art_title, script);
-        assert.ok(a.art_image_url.trim().startsWith(`${ORIGIN}/vl_android/article_images/art`), a.art_image_url);
-        assert.match(a.art_image_url.trim(), /art(0[1-9]|1\d|2[0-4])\.jpg$/);
+        // the English and Telugu articles have pictures labelled in their own script
+        const own = { english: 'en', telugu: 'te' }[type];
+        const picture = own ? new RegExp(`/${own}(1[3-9]|2[0-4])\\.jpg$`) : /\/art(0[1-9]|1\d|2[0-4])\.jpg$/;
+        assert.ok(a.art_image_url.trim().startsWith(`${ORIGIN}/vl_android/article_images/`), a.art_image_url);
+        assert.match(a.art_image_url.trim(), picture);
         assert.match(a.art_full_article, /<p>/);
       }
     });

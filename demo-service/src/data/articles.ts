@@ -167,16 +167,24 @@ const PADS = [
   { before: '\r\n', after: '  ' },
 ];
 
+/** The English and Telugu articles have pictures labelled in their own script: en13.jpg, te13.jpg, … in order. */
+const OWN_PICTURES: Partial<Record<Section, string>> = { english: 'en', telugu: 'te' };
+
+function pictureOf(section: Section, n: number, k: number): string {
+  const own = OWN_PICTURES[section];
+  return own ? `${own}${k + 13}.jpg` : `art${String((n % 24) + 1).padStart(2, '0')}.jpg`;
+}
+
 function build(): Article[] {
   const all: Article[] = [];
   for (const section of Object.keys(TITLES) as Section[]) {
-    for (const title of TITLES[section]) {
+    for (const [k, title] of TITLES[section].entries()) {
       const n = all.length;
       all.push({
         art_id: String(1001 + n),
         section,
         title,
-        picture: `art${String((n % 24) + 1).padStart(2, '0')}.jpg`,
+        picture: pictureOf(section, n, k),
         pad: PADS[n % PADS.length],
         body: BODIES[section].join(''),
       });
