@@ -125,6 +125,28 @@ test.describe('Panchang', () => {
     noPageErrors(page);
   });
 
+  test('the arrow row stays at the top as an opaque bar of its own: no text of the day shows under it', async ({ freshApp: page }) => {
+    await page.setViewportSize({ width: 360, height: 640 });
+    const panchang = await open(page, 'panchang');
+    await expect(panchang.locator('.entry').first()).toContainText('तिथि');
+    await panchang.locator('ion-content').evaluate((c: HTMLElement & { scrollToPoint(x: number, y: number, ms: number): Promise<void> }) => c.scrollToPoint(0, 300, 0));
+    await settle(page, 300);
+    const bar = await panchang.locator('.step-row').evaluate((row) => {
+      const box = row.getBoundingClientRect();
+      const header = row.closest('.ion-page')!.querySelector('ion-header')!.getBoundingClientRect();
+      const y = box.top + box.height / 2;
+      const cells = [...document.querySelectorAll('.entry td, .entry th')].map((c) => c.getBoundingClientRect());
+      return {
+        top: Math.round(box.top - header.bottom),
+        background: getComputedStyle(row).backgroundColor,
+        // the row lies over the day's text, and only the row is found along its middle
+        textBehind: cells.some((c) => c.top < box.bottom && c.bottom > box.top),
+        onTop: Array.from({ length: 18 }, (_, i) => document.elementFromPoint(10 + i * 20, y)).every((el) => el !== null && row.contains(el)),
+      };
+    });
+    expect(bar).toEqual({ top: 0, background: expect.stringMatching(/^rgb\(/), textBehind: true, onTop: true });
+  });
+
   test('falls back to the last day after the failure object; the last day has no right arrow', async ({ freshApp: page }) => {
     const seen = await interceptService(page, 'get_panchang', (request) =>
       new URL(request.url()).search === '?case=cur_date'
