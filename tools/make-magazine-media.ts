@@ -3,7 +3,7 @@
  * images, issue PDFs and the second magazine's covers, the covers of the free highlights and of
  * the second magazine's free issues, and the sibling site's renew banner.
  *
- *   npx tsx tools/make-magazine-media.ts
+ *   npx tsx tools/make-magazine-media.ts [part of a path]
  *
  * Seeded like tools/make-media.ts, so a run writes the same files.
  */
@@ -182,6 +182,16 @@ function documents(): Document[] {
   for (const m of ORVANTA_PDF_MONTHS) {
     out.push({ file: `${PUBLIC}orvanta/orv-2026-${pad2(m)}.pdf`, html: documentHtml(`Orvanta ${MONTHS_EN[m - 1]} 2026`, `ORVANTA · ${MONTHS_EN[m - 1].toUpperCase()} 2026`, 3, false, rnd, 190 + m * 24) });
   }
+  // each free issue of the second magazine has a document of its own month
+  const freeRnd = seeded(3107);
+  for (const item of ORVANTA_FREE) {
+    const year = item.file.slice(9, 13);
+    const month = MONTHS_EN[item.month - 1];
+    out.push({
+      file: `${PUBLIC}orvanta/free/${item.file}.pdf`,
+      html: documentHtml(`Orvanta ${month} ${year}`, `ORVANTA · FREE ISSUE · ${month.toUpperCase()} ${year}`, 2, false, freeRnd, 180 + item.month * 13 + Number(year) * 5),
+    });
+  }
   return out;
 }
 
@@ -189,11 +199,14 @@ async function main(): Promise<void> {
   // the second magazine's shelf names its covers by file name in orvanta/
   mkdirSync(`${PUBLIC}orvanta`, { recursive: true });
   for (const m of ORVANTA_PDF_MONTHS) copyFileSync(`${PUBLIC}emag/covers/orv-2026-${pad2(m)}.jpg`, `${PUBLIC}orvanta/orv-2026-${pad2(m)}.jpg`);
+  // an argument draws only the files whose path holds it (`orvanta/free/` redraws the free issues)
+  const only = process.argv[2];
+  const chosen = <T extends { file: string }>(list: T[]): T[] => (only ? list.filter((item) => item.file.includes(only)) : list);
   const renderer = await Renderer.start();
   let total = 0;
   try {
-    for (const p of pictures()) total += await renderer.picture(p);
-    for (const d of documents()) total += await renderer.pdf(d);
+    for (const p of chosen(pictures())) total += await renderer.picture(p);
+    for (const d of chosen(documents())) total += await renderer.pdf(d);
   } finally {
     await renderer.close();
   }

@@ -143,10 +143,10 @@ export function highlightDocument(file: string): string | undefined {
   return item && `h${pad2(13 - item.month)}.pdf`;
 }
 
-/** The document of a free issue of the second magazine: the 2026 issue of a month from January to June. */
+/** The document of a free issue of the second magazine: its own, in orvanta/free/. */
 export function orvantaFreeDocument(file: string): string | undefined {
   const item = ORVANTA_FREE.find((h) => h.file === file);
-  return item && `orv-2026-${pad2(((item.month - 1) % 6) + 1)}.pdf`;
+  return item && `free/${item.file}.pdf`;
 }
 
 /** Free lists hand out pages of this many records. */
