@@ -38,7 +38,7 @@ const SETS: ReadonlyArray<{ prefix: string; first?: number; font: string; hue: n
     first: 13,
     font: SANS_FONT,
     hue: 215,
-    words: ['Morning', 'Forgiveness', 'Peace', 'Service', 'Gratitude', 'The Gita', 'Simple Food', 'Anger', 'Silence', 'Values', 'Meditation', 'Purpose'],
+    words: ['Morning', 'Forgiveness', 'Peace', 'Service', 'Gratitude', 'Bhagavad Gita', 'Simple Food', 'Anger', 'Silence', 'Values', 'Meditation', 'Purpose'],
   },
   {
     prefix: 'te',
