@@ -1,40 +1,9 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 import { membershipPrice, monthLabelAt } from '../src/data/subscriptions';
-import { RENEWAL_FIELDS, SIGNUP_FIELDS } from '../src/routes/subscriptions';
+import { RENEWAL_FIELDS } from '../src/routes/subscriptions';
 import type { DemoServer } from '../src/server';
-import { get, post, startServer } from './support';
-
-type Fields = Array<[string, string]>;
-
-function signup(change: Record<string, string> = {}, names: readonly string[] = SIGNUP_FIELDS): Fields {
-  const base: Record<string, string> = {
-    fname: 'Kavita',
-    lname: 'Joshi',
-    phone: '9812345678',
-    username: 'kavita@example.com',
-    password: 'om shanti',
-    pin: '302001',
-    address: '21, Tilak Marg',
-    post: '',
-    sewadar: '',
-    amount: '130 INR',
-    country: 'India',
-    issue: 'March 2026',
-    subscription: '2 Years',
-    state: 'Rajasthan',
-    city: 'Jaipur',
-    district: 'Jaipur',
-    tehsil: '',
-    via: '',
-    mem_tpe: 'E-Magazine',
-    language: 'Hindi',
-    prev_userid: '10231',
-    subs_type: 'normal',
-    ...change,
-  };
-  return names.map((name) => [name, base[name]]);
-}
+import { get, post, signup, startServer } from './support';
 
 describe('subscriptions', () => {
   let app: DemoServer;
@@ -133,7 +102,7 @@ describe('subscriptions', () => {
   });
 
   it('stores complaints and answers success', async () => {
-    const fields: Fields = [
+    const fields: Array<[string, string]> = [
       ['fullname', 'Asha Sharma'],
       ['mobile', '9876543210'],
       ['email', ''],

@@ -49,7 +49,7 @@ export function bookEndpoints(ws: EndpointTable, scope: FastifyInstance, shop = 
     'create_book_account.php',
     { fields: ['fname', 'phone', 'password', 'type'], variants: [['fname', 'userid', 'phone', 'password', 'type']] },
     (v, ctx) => {
-      const linked = 'userid' in v;
+      const linked = Object.hasOwn(v, 'userid');
       if (v.type !== (linked ? 'already_login' : 'new')) {
         throw new ProtocolError(`type "${v.type}" does not fit the fields ${Object.keys(v).join(', ')}`);
       }
