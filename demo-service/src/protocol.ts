@@ -121,6 +121,11 @@ async function formValues(request: FastifyRequest, names: readonly string[], var
   return pairs;
 }
 
+/** True for a text of blanks only, or none: no password. */
+export function isBlank(text: string): boolean {
+  return text.trim() === '';
+}
+
 /** Fields whose values never reach the log. */
 const SECRET_FIELDS = new Set(['password', 'old', 'new', 'code']);
 
