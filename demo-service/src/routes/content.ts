@@ -1,6 +1,6 @@
 import { ARTICLES, Article, MOST_READ_IDS, articlesOf } from '../data/articles';
 import { BOOKS, BOOK_PAGE, Book } from '../data/books';
-import { FREE_ISSUES, FreeIssue, HIGHLIGHTS, TOP_IMAGES, noticeMessage } from '../data/media';
+import { FREE_ISSUES, FreeIssue, HIGHLIGHTS, NOTICE_IMAGE, NOTICE_MESSAGE, TOP_IMAGES } from '../data/media';
 import { ownEntry } from '../lookup';
 import type { Context, EndpointTable } from '../protocol';
 
@@ -100,7 +100,5 @@ export function contentEndpoints(ws: EndpointTable): void {
     return [{ highligts: TOP_IMAGES.map((image, i) => ({ id: String(i + 1), image })) }];
   });
 
-  ws.get('get_notification.php', { query: [] }, (_v, ctx) => [
-    { highligts: [{ id: '1', image: `${ctx.origin}/vl_android/images/notice.jpg`, message: noticeMessage(ctx.origin) }] },
-  ]);
+  ws.get('get_notification.php', { query: [] }, () => [{ highligts: [{ id: '1', image: NOTICE_IMAGE, message: NOTICE_MESSAGE }] }]);
 }
