@@ -44,7 +44,10 @@ function isAppRoute(url: string): boolean {
  */
 export async function registerStaticFiles(app: FastifyInstance, www: string, publicDir: string): Promise<void> {
   const wwwRoot = path.resolve(www);
-  if (existsSync(wwwRoot)) await precompress(wwwRoot);
+  if (existsSync(wwwRoot)) {
+    // a build the service may not write to is served as it is
+    await precompress(wwwRoot).catch((error: Error) => app.log.warn(`no precompressed copies in ${wwwRoot}: ${error.message}`));
+  }
   await app.register(fastifyStatic, {
     root: wwwRoot,
     prefix: '/',
