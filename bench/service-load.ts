@@ -77,7 +77,7 @@ const MIX: readonly Step[] = [
   },
   { method: 'GET', path: '/vl_android/images/top1.jpg' },
   { method: 'GET', path: '/vl_android/article_images/art01.jpg' },
-  { method: 'GET', path: '/profile' },
+  { method: 'GET', path: '/home' },
 ];
 
 /** Resident memory of a process in MB. */
