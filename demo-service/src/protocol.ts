@@ -121,6 +121,11 @@ async function formValues(request: FastifyRequest, names: readonly string[], var
   return pairs;
 }
 
+/** True for a text of blanks only, or none: no password. */
+export function isBlank(text: string): boolean {
+  return text.trim() === '';
+}
+
 /** Fields whose values never reach the log. */
 const SECRET_FIELDS = new Set(['password', 'old', 'new', 'code']);
 
@@ -214,6 +219,13 @@ export function plainTextErrors(app: FastifyInstance): void {
     const where = request.url.split('?')[0];
     if (status >= 500) request.log.error(error);
     else request.log.warn(`${where}: ${error.message}`);
+    // A body refused before its end (a form with too many fields, a field too long) is not read
+    // any further by anyone: the next request on the connection would wait behind it for good.
+    // Its rest is thrown away and the connection is closed after the answer.
+    if (!request.raw.complete) {
+      reply.header('connection', 'close');
+      request.raw.resume();
+    }
     void reply
       .code(status >= 400 && status < 600 ? status : 500)
       .header('cache-control', 'no-store')

@@ -1,5 +1,4 @@
 import { fileURLToPath } from 'node:url';
-import fastifyCompress from '@fastify/compress';
 import fastifyMultipart from '@fastify/multipart';
 import Fastify, { FastifyInstance, FastifyServerOptions, LogController } from 'fastify';
 import { AccountStore, AccountStoreOptions } from './account-store';
@@ -12,6 +11,7 @@ import { devotionalEndpoints } from './routes/devotional';
 import { magazineRoutes } from './routes/magazines';
 import { standInRoutes } from './routes/stand-ins';
 import { subscriptionEndpoints } from './routes/subscriptions';
+import { registerReplyCompression } from './reply-compression';
 import { registerStaticFiles } from './static-files';
 
 /** Folder of the service's endpoints. */
@@ -48,7 +48,10 @@ export async function buildServer(options: ServerOptions): Promise<DemoServer> {
   const store = new AccountStore(options.accounts);
   app.decorate('accounts', store);
 
-  await app.register(fastifyCompress, { global: true, encodings: ['br', 'gzip'] });
+  // The app's files go precompressed (static-files.ts); what is left, the service's JSON and the
+  // small HTML pages, gets a cheap gzip: Brotli or gzip at their usual levels on every reply cost
+  // far more native memory under load than they save on these few kilobytes.
+  registerReplyCompression(app);
   await registerStaticFiles(app, options.www, options.publicDir ?? DEFAULT_PUBLIC_DIR);
 
   // The service and the stand-ins take any body and judge it themselves, so a wrong content

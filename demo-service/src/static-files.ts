@@ -2,6 +2,7 @@ import { existsSync } from 'node:fs';
 import path from 'node:path';
 import fastifyStatic from '@fastify/static';
 import type { FastifyInstance } from 'fastify';
+import { precompress } from './precompress';
 
 /** Top folders of the host's own files (public/) and of the service; they never fall back to the app. */
 export const HOST_FOLDERS = ['vl_android', 'vl_book', 'emag', 'orvanta'] as const;
@@ -38,16 +39,23 @@ function isAppRoute(url: string): boolean {
 
 /**
  * The built app from `www` (with the SPA fallback to index.html) and the host's pictures and PDFs
- * from `publicDir`/<folder> under /<folder>/.
+ * from `publicDir`/<folder> under /<folder>/. The app's text files are compressed once, here, and
+ * served as the copy the browser accepts (brotli, gzip, or the file itself).
  */
 export async function registerStaticFiles(app: FastifyInstance, www: string, publicDir: string): Promise<void> {
   const wwwRoot = path.resolve(www);
+  if (existsSync(wwwRoot)) {
+    // a build the service may not write to is served as it is
+    await precompress(wwwRoot).catch((error: Error) => app.log.warn(`no precompressed copies in ${wwwRoot}: ${error.message}`));
+  }
   await app.register(fastifyStatic, {
     root: wwwRoot,
     prefix: '/',
     cacheControl: false,
+    preCompressed: true,
     setHeaders: (res, file) => {
-      res.setHeader('cache-control', appCacheControl(path.relative(wwwRoot, file)));
+      // the caching of main-X.js.br is that of main-X.js
+      res.setHeader('cache-control', appCacheControl(path.relative(wwwRoot, file).replace(/\.(?:br|gz)$/, '')));
     },
   });
 

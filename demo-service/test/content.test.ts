@@ -106,12 +106,14 @@ describe('home, books and notice feeds', () => {
     assert.deepEqual(top.map((t: { image: string }) => t.image), ['top1.jpg', 'top2.jpg', 'top3.jpg']);
 
     const [notice] = (await get(app, 'get_notification.php', { headers: HOST })).json()[0].highligts;
-    assert.equal(notice.image, `${ORIGIN}/vl_android/images/notice.jpg`);
+    assert.equal(notice.image, '/vl_android/images/notice.jpg');
     assert.match(notice.message, /<p>/);
     assert.match(notice.message, /<b>/);
-    assert.match(notice.message, /<a href="http/);
+    assert.match(notice.message, /<a href="\/demo\/store\/apps\/details\?id=org\.quinora\.app"/);
     assert.match(notice.message, /<script>/);
     assert.match(notice.message, /onerror=/);
+    const asked = (await get(app, 'get_notification.php', { headers: { host: 'evil.example' } })).body;
+    assert.doesNotMatch(asked, /evil/, 'no address of the notice follows the Host header');
   });
 });
 
@@ -208,7 +210,7 @@ describe('files the replies point at', () => {
       if (b.sample_pdf) paths.add(`/vl_book/book_sample_pdf/${b.sample_pdf}`);
     }
     for (const t of (await json('get_top_image.php?type=allimage')).highligts) paths.add(`/vl_android/images/${t.image}`);
-    local((await json('get_notification.php')).highligts[0].image);
+    paths.add((await json('get_notification.php')).highligts[0].image);
 
     const missing: string[] = [];
     for (const url of paths) {

@@ -1,40 +1,9 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 import { membershipPrice, monthLabelAt } from '../src/data/subscriptions';
-import { RENEWAL_FIELDS, SIGNUP_FIELDS } from '../src/routes/subscriptions';
+import { RENEWAL_FIELDS } from '../src/routes/subscriptions';
 import type { DemoServer } from '../src/server';
-import { get, post, startServer } from './support';
-
-type Fields = Array<[string, string]>;
-
-function signup(change: Record<string, string> = {}, names: readonly string[] = SIGNUP_FIELDS): Fields {
-  const base: Record<string, string> = {
-    fname: 'Kavita',
-    lname: 'Joshi',
-    phone: '9812345678',
-    username: 'kavita@example.com',
-    password: 'om shanti',
-    pin: '302001',
-    address: '21, Tilak Marg',
-    post: '',
-    sewadar: '',
-    amount: '130 INR',
-    country: 'India',
-    issue: 'March 2026',
-    subscription: '2 Years',
-    state: 'Rajasthan',
-    city: 'Jaipur',
-    district: 'Jaipur',
-    tehsil: '',
-    via: '',
-    mem_tpe: 'E-Magazine',
-    language: 'Hindi',
-    prev_userid: '10231',
-    subs_type: 'normal',
-    ...change,
-  };
-  return names.map((name) => [name, base[name]]);
-}
+import { get, post, signup, startServer } from './support';
 
 describe('subscriptions', () => {
   let app: DemoServer;
@@ -88,6 +57,41 @@ describe('subscriptions', () => {
     assert.match(/id="cancel" href="([^"]+)"/.exec(start.body)![1], /^\/paytm_vl\/app\/failure\.php\?/);
   });
 
+  it('a result page settles only the payment its start page issued for that account, and only once', async () => {
+    const [reply] = (await json(post(app, 'create_account1.php', signup()))) as Array<Record<string, string>>;
+    const uid = reply.userid;
+    const links = async (start: string) => {
+      const body = (await app.inject({ url: start })).body;
+      return Object.fromEntries(['pay', 'fail', 'cancel'].map((id) => [id, new RegExp(`id="${id}" href="([^"]+)"`).exec(body)![1].replace(/&#38;/g, '&')]));
+    };
+    const status = async (url: string) => (await app.inject({ url })).statusCode;
+    const paytm = await links(`/paytm_vl/app/paytmprocess.php?uid=${uid}&amount=130&contact=9812345678&email=x%40y.z`);
+    const orderId = /ORDERID=([^&]+)/.exec(paytm.pay)![1];
+    const paypalBase = '/app_payment_paypal_selmar/samples/ExpressCheckout/';
+    const paypal = await links(`${paypalBase}DGsetExpressCheckout.php?uid=${uid}&amount=5&contact=1&currencyId=USD&description=x`);
+    const token = /token=([^&]+)/.exec(paypal.pay)![1];
+
+    const forged: string[] = [
+      `/paytm_vl/app/success_paytm.php?uid=${uid}&STATUS=TXN_SUCCESS`,
+      `/paytm_vl/app/success_paytm.php?ORDERID=VL1&uid=${uid}&STATUS=TXN_SUCCESS`,
+      `/paytm_vl/app/success_paytm.php?ORDERID=${orderId}&uid=10231&STATUS=TXN_SUCCESS`,
+      `/paytm_vl/app/success_paytm.php?ORDERID=${token}&uid=${uid}&STATUS=TXN_SUCCESS`,
+      `/paytm_vl/app/success_paytm.php?ORDERID=__proto__&uid=${uid}`,
+      `${paypalBase}success.php?uid=${uid}`,
+      `${paypalBase}success.php?token=${orderId}&uid=${uid}`,
+      `${paypalBase}success.php?token=${token}&uid=10231`,
+    ];
+    for (const url of forged) assert.equal(await status(url), 404, url);
+
+    assert.equal(await status(paytm.pay), 200);
+    assert.equal(await status(paytm.pay), 200, 'the paid order shows again');
+    assert.equal(await status(paytm.fail), 200);
+    assert.equal(await status(paytm.pay), 200, 'a failure page after the payment changes nothing');
+    // a payment that failed or was cancelled cannot be paid afterwards
+    assert.equal(await status(paypal.cancel), 200);
+    assert.equal(await status(paypal.pay), 404);
+  });
+
   it('a phone sign-up pays with the placeholder address; a broken form gets no account id', async () => {
     const [phone] = (await json(post(app, 'create_account1.php', signup({ username: '', subs_type: 'phone' })))) as Array<Record<string, string>>;
     assert.equal(phone.email, 'noemail@velorin.org');
@@ -133,7 +137,7 @@ describe('subscriptions', () => {
   });
 
   it('stores complaints and answers success', async () => {
-    const fields: Fields = [
+    const fields: Array<[string, string]> = [
       ['fullname', 'Asha Sharma'],
       ['mobile', '9876543210'],
       ['email', ''],

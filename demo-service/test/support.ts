@@ -2,6 +2,7 @@ import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import type { InjectOptions, LightMyRequestResponse } from 'fastify';
+import { SIGNUP_FIELDS } from '../src/routes/subscriptions';
 import { buildServer, DemoServer, ServerOptions, SERVICE_FOLDER } from '../src/server';
 
 /** A www build and a public folder in a temp dir, so the tests need no real build. */
@@ -55,4 +56,34 @@ export function post(
 
 export function get(app: DemoServer, endpointAndQuery: string, extra: Partial<InjectOptions> = {}): Promise<LightMyRequestResponse> {
   return app.inject({ method: 'GET', url: SERVICE_FOLDER + endpointAndQuery, ...extra });
+}
+
+/** The fields of a valid sign-up (or, with `names`, a renewal), with some values changed. */
+export function signup(change: Record<string, string> = {}, names: readonly string[] = SIGNUP_FIELDS): Array<[string, string]> {
+  const base: Record<string, string> = {
+    fname: 'Kavita',
+    lname: 'Joshi',
+    phone: '9812345678',
+    username: 'kavita@example.com',
+    password: 'om shanti',
+    pin: '302001',
+    address: '21, Tilak Marg',
+    post: '',
+    sewadar: '',
+    amount: '130 INR',
+    country: 'India',
+    issue: 'March 2026',
+    subscription: '2 Years',
+    state: 'Rajasthan',
+    city: 'Jaipur',
+    district: 'Jaipur',
+    tehsil: '',
+    via: '',
+    mem_tpe: 'E-Magazine',
+    language: 'Hindi',
+    prev_userid: '10231',
+    subs_type: 'normal',
+    ...change,
+  };
+  return names.map((name) => [name, base[name]]);
 }

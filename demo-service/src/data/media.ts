@@ -40,18 +40,20 @@ export const HIGHLIGHTS: readonly Highlight[] = Array.from({ length: 12 }, (_, i
 /** Files in vl_android/images/. */
 export const TOP_IMAGES: readonly string[] = ['top1.jpg', 'top2.jpg', 'top3.jpg'];
 
+/** The notice's picture, from the root of the service's origin (the app's service root in the demo). */
+export const NOTICE_IMAGE = '/vl_android/images/notice.jpg';
+
 /**
  * The current notice. Its HTML deliberately carries a script and an event handler attribute:
- * the app must render the markup and never run them.
+ * the app must render the markup and never run them. Its addresses are relative to the root of
+ * the service's origin, never built from the request's Host header, which the client chooses.
  */
-export function noticeMessage(origin: string): string {
-  return [
-    '<p><b>दिसंबर 2026 अंक अब उपलब्ध है!</b></p>',
-    '<p>प्रिय पाठकों, नए अंक में पढ़िए <b>"मन की शांति का सरल मार्ग"</b> और स्वास्थ्य पर विशेष लेख। ',
-    `सदस्यता के लिए <a href="${origin}/demo/store/apps/details?id=org.quinora.app">यहाँ देखें</a>.</p>`,
-    '<p>Dear readers, the December issue is out now.</p>',
-    '<script>document.title = "script ran"; window.__noticeScriptRan = true;</script>',
-    '<img src="missing-picture.png" onerror="window.__noticeHandlerRan = true" alt="">',
-    '<p><a href="javascript:window.__noticeLinkRan = true">Do not follow</a></p>',
-  ].join('');
-}
+export const NOTICE_MESSAGE = [
+  '<p><b>दिसंबर 2026 अंक अब उपलब्ध है!</b></p>',
+  '<p>प्रिय पाठकों, नए अंक में पढ़िए <b>"मन की शांति का सरल मार्ग"</b> और स्वास्थ्य पर विशेष लेख। ',
+  'सदस्यता के लिए <a href="/demo/store/apps/details?id=org.quinora.app">यहाँ देखें</a>.</p>',
+  '<p>Dear readers, the December issue is out now.</p>',
+  '<script>document.title = "script ran"; window.__noticeScriptRan = true;</script>',
+  '<img src="missing-picture.png" onerror="window.__noticeHandlerRan = true" alt="">',
+  '<p><a href="javascript:window.__noticeLinkRan = true">Do not follow</a></p>',
+].join('');

@@ -1,3 +1,5 @@
+import { ownEntry } from '../lookup';
+
 /**
  * Sample data of the subscriptions: Indian cities with district, state and pin code, the price
  * table, the month lists and the dispatch records of the printed copies.
@@ -99,8 +101,8 @@ const NEIGHBOURS = new Set(['Nepal', 'Bhutan', 'Bangladesh', 'Sri Lanka', 'Maldi
 /** The price of a membership as the service writes it ("75 INR", "10 USD"), or undefined when there is none. */
 export function membershipPrice(country: string, subscription: string, memType: string): { value: number; text: string } | undefined {
   const band = country === 'India' ? INDIA_BAND : NEIGHBOURS.has(country) ? NEIGHBOUR_BAND : WORLD_BAND;
-  const row = (band.prices as Record<string, PriceRow | undefined>)[memType];
-  const value = row ? (row as Record<string, number | null | undefined>)[subscription] : undefined;
+  const row = ownEntry<PriceRow>(band.prices, memType);
+  const value = row ? ownEntry<number | null>(row, subscription) : undefined;
   if (value === null || value === undefined) return undefined;
   return { value, text: `${value} ${band.currency}` };
 }

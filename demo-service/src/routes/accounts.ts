@@ -1,11 +1,13 @@
 import type { AccountStore } from '../account-store';
 import type { OrvantaAccount, OrvantaSubscriber, VelorinAccount, VelorinSubscriber } from '../data/accounts';
-import type { EndpointTable } from '../protocol';
+import { isBlank, type EndpointTable } from '../protocol';
 
 /** The service's answer when nothing matches. */
 const NO_RECORDS = [{ status: 'No Records Found' }];
 /** Password change and phone reset answer in lower case; the e-mail recovery answers "Success". */
 const SUCCESS = [{ status: 'success' }];
+/** The answer to a request with a value the service does not take (here: a blank new password). */
+const INVALID = [{ status: 'Invalid' }];
 
 function velorinRecord(s: VelorinSubscriber, a: VelorinAccount) {
   return {
@@ -147,11 +149,13 @@ export function accountEndpoints(ws: EndpointTable, store: AccountStore): void {
     return [issued];
   });
 
+  // A blank new password is refused before the code is looked at, so it costs no try.
   ws.post('reset_phone_password.php', { fields: ['user', 'password', 'code'] }, (v) =>
-    store.resetWithCode(v.user, v.code, v.password) ? SUCCESS : [{ status: 'Invalid' }],
+    !isBlank(v.password) && store.resetWithCode(v.user, v.code, v.password) ? SUCCESS : INVALID,
   );
 
   ws.post('change_password.php', { fields: ['old', 'new', 'userid'] }, (v) => {
+    if (isBlank(v.new)) return INVALID;
     const found = store.velorinByUserid(v.userid);
     if (!found || found.subscriber.password !== v.old) return NO_RECORDS;
     found.subscriber.password = v.new;
@@ -159,6 +163,7 @@ export function accountEndpoints(ws: EndpointTable, store: AccountStore): void {
   });
 
   ws.post('change_password_orv.php', { fields: ['old', 'new', 'userid'] }, (v) => {
+    if (isBlank(v.new)) return INVALID;
     const found = store.orvantaByUserid(v.userid);
     if (!found || found.subscriber.password !== v.old) return NO_RECORDS;
     found.subscriber.password = v.new;

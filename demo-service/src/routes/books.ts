@@ -1,7 +1,7 @@
 import type { FastifyInstance, FastifyReply } from 'fastify';
 import { BookShop, ShopOrder } from '../data/book-shop';
 import { BOOK_LANGUAGES, BOOK_PAGE, booksIn } from '../data/books';
-import { ProtocolError, parseQuery, rawQuery, type Context, type EndpointTable } from '../protocol';
+import { isBlank, ProtocolError, parseQuery, rawQuery, type Context, type EndpointTable } from '../protocol';
 import { bookRecord } from './content';
 import { escapeHtml } from './stand-ins';
 
@@ -49,12 +49,12 @@ export function bookEndpoints(ws: EndpointTable, scope: FastifyInstance, shop = 
     'create_book_account.php',
     { fields: ['fname', 'phone', 'password', 'type'], variants: [['fname', 'userid', 'phone', 'password', 'type']] },
     (v, ctx) => {
-      const linked = 'userid' in v;
+      const linked = Object.hasOwn(v, 'userid');
       if (v.type !== (linked ? 'already_login' : 'new')) {
         throw new ProtocolError(`type "${v.type}" does not fit the fields ${Object.keys(v).join(', ')}`);
       }
       if (linked) return [{ userid: shop.linkSubscriber(v.userid, v.fname, v.phone, v.password).userid }];
-      if (!/^\d{10}$/.test(v.phone) || v.password === '') {
+      if (!/^\d{10}$/.test(v.phone) || isBlank(v.password)) {
         ctx.log.warn('create_book_account.php: a sign-up without a 10-digit number or a password');
         return [{ status: 'Invalid' }];
       }
@@ -68,8 +68,9 @@ export function bookEndpoints(ws: EndpointTable, scope: FastifyInstance, shop = 
     return issued ? [issued] : NO_RECORDS;
   });
 
+  // A blank new password is refused before the code is looked at, so it costs no try.
   ws.post('book_reset_password.php', { fields: ['user', 'password', 'code'] }, (v) =>
-    shop.resetWithCode(v.user, v.code, v.password) ? [{ status: 'success' }] : [{ status: 'Invalid' }],
+    !isBlank(v.password) && shop.resetWithCode(v.user, v.code, v.password) ? [{ status: 'success' }] : [{ status: 'Invalid' }],
   );
 
   ws.get('get_users_books.php', { query: ['start', 'userid'] }, (v, ctx) => {

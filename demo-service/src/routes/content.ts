@@ -1,6 +1,7 @@
 import { ARTICLES, Article, MOST_READ_IDS, articlesOf } from '../data/articles';
 import { BOOKS, BOOK_PAGE, Book } from '../data/books';
-import { FREE_ISSUES, FreeIssue, HIGHLIGHTS, TOP_IMAGES, noticeMessage } from '../data/media';
+import { FREE_ISSUES, FreeIssue, HIGHLIGHTS, NOTICE_IMAGE, NOTICE_MESSAGE, TOP_IMAGES } from '../data/media';
+import { ownEntry } from '../lookup';
 import type { Context, EndpointTable } from '../protocol';
 
 /** The newest version code of the app (equal to the demo build's own, so no update is due). */
@@ -77,7 +78,7 @@ export function contentEndpoints(ws: EndpointTable): void {
   ws.get('version.php', { query: [] }, () => ({ version: CURRENT_VERSION }));
 
   ws.get('get_homepage_articles_new.php', { query: ['type'] }, (v, ctx) => {
-    const feed = Object.prototype.hasOwnProperty.call(HOME_FEEDS, v.type) ? HOME_FEEDS[v.type] : undefined;
+    const feed = ownEntry(HOME_FEEDS, v.type);
     if (!feed) {
       ctx.log.warn(`get_homepage_articles_new.php: unknown type "${v.type}"`);
       return [{ highligts: [] }];
@@ -99,7 +100,5 @@ export function contentEndpoints(ws: EndpointTable): void {
     return [{ highligts: TOP_IMAGES.map((image, i) => ({ id: String(i + 1), image })) }];
   });
 
-  ws.get('get_notification.php', { query: [] }, (_v, ctx) => [
-    { highligts: [{ id: '1', image: `${ctx.origin}/vl_android/images/notice.jpg`, message: noticeMessage(ctx.origin) }] },
-  ]);
+  ws.get('get_notification.php', { query: [] }, () => [{ highligts: [{ id: '1', image: NOTICE_IMAGE, message: NOTICE_MESSAGE }] }]);
 }

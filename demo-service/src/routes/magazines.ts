@@ -14,6 +14,7 @@ import {
   orvantaFreeDocument,
   velorinEdition,
 } from '../data/magazines';
+import { ownEntry } from '../lookup';
 import { type Context, type EndpointTable, ProtocolError, parseQuery, rawQuery } from '../protocol';
 import { CACHE_MEDIA } from '../static-files';
 import { escapeHtml, sendHtmlPage } from './stand-ins';
@@ -41,7 +42,7 @@ export function magazineRoutes(ws: EndpointTable, app: FastifyInstance, store: A
 /** The shelves, the language switch, the free reader's details and the free PDF lists. */
 export function magazineEndpoints(ws: EndpointTable, store: AccountStore): void {
   ws.get('get_emagazines.php', { query: ['userid', 'random'] }, (v, ctx) => {
-    const shelf = Object.hasOwn(SHELVES, v.userid) ? SHELVES[v.userid] : undefined;
+    const shelf = ownEntry(SHELVES, v.userid);
     if (!shelf) return [{ edition: [], expiration_date: '' }];
     return [
       {
@@ -52,7 +53,7 @@ export function magazineEndpoints(ws: EndpointTable, store: AccountStore): void 
   });
 
   ws.get('get_emagazines_orv.php', { query: ['userid'] }, (v) => {
-    const shelf = Object.hasOwn(ORVANTA_SHELVES, v.userid) ? ORVANTA_SHELVES[v.userid] : undefined;
+    const shelf = ownEntry(ORVANTA_SHELVES, v.userid);
     if (!shelf) return [{ edition: [], expiration_date: '' }];
     return [{ edition: shelf.months.map(orvantaEdition), expiration_date: shelf.expired ? EXPIRED_TEXT : 'Your subscription is active' }];
   });
@@ -66,7 +67,7 @@ export function magazineEndpoints(ws: EndpointTable, store: AccountStore): void 
     'change_account_lang.php',
     { query: ['type'], fields: ['username', 'lang'], variants: [['contact', 'lang']] },
     (v) => {
-      if (v.type !== ('contact' in v ? 'contact' : 'username')) {
+      if (v.type !== (Object.hasOwn(v, 'contact') ? 'contact' : 'username')) {
         throw new ProtocolError(`type "${v.type}" does not fit the fields ${Object.keys(v).join(', ')}`);
       }
       const subscriber = v.type === 'contact' ? store.velorinByContact(v.contact) : store.velorinByEmail(v.username);
@@ -148,7 +149,7 @@ export function magazineFiles(app: FastifyInstance, publicDir: string): void {
 
   app.get<{ Params: { name: string } }>('/demo/html/:name', (request, reply) => {
     const name = request.params.name.replace(/\.html$/, '');
-    const edition = Object.hasOwn(HTML_EDITIONS, name) ? HTML_EDITIONS[name] : undefined;
+    const edition = ownEntry(HTML_EDITIONS, name);
     if (!edition) return htmlPage(reply, 'Not found', '<main class="card">No such edition.</main>', 404);
     const month = String(edition.month).padStart(2, '0');
     const hindi = edition.lang === 'Hindi';

@@ -1,6 +1,7 @@
 import type { FastifyInstance, FastifyReply } from 'fastify';
 import type { AccountStore } from '../account-store';
 import { FREE_ISSUES } from '../data/media';
+import { ownEntry } from '../lookup';
 import { ProtocolError, parseQuery, rawQuery } from '../protocol';
 
 /**
@@ -113,7 +114,7 @@ export function standInRoutes(app: FastifyInstance, store: AccountStore): void {
     const params = parseQuery(rawQuery(request));
     const id = params.find(([name]) => name === 'id')?.[1];
     if (id === undefined) throw new ProtocolError('expected an id parameter');
-    const listing = SIBLING_APPS[id];
+    const listing = ownEntry(SIBLING_APPS, id);
     if (!listing) return page(reply, 'Not found', `<main class="card">No app with the id ${escapeHtml(id)}.</main>`, 404);
     return page(
       reply,

@@ -70,14 +70,46 @@ export interface Complaint {
   sevadhariORreceipt: string;
 }
 
-/** Orders and complaints of this run, in memory (they do not touch the demo accounts). */
+/** A payment that a gateway's start page opened for an order: its order id or token names it. */
+interface Payment {
+  userid: string;
+  gateway: 'paytm' | 'paypal';
+  state: 'open' | 'paid' | 'failed';
+}
+
+/** Orders, payments and complaints of this run, in memory (they do not touch the demo accounts). */
 export class SubscriptionStore {
   readonly orders = new Map<string, Order>();
   readonly complaints: Complaint[] = [];
+  private readonly payments = new Map<string, Payment>();
   private nextUserid = 40001;
+  private nextPayment = 700001;
 
   newUserid(): string {
     return String(this.nextUserid++);
+  }
+
+  /** A new order id (Paytm, "VL700001") or token (PayPal, "EC-700002") for the order of `userid`. */
+  openPayment(userid: string, gateway: Payment['gateway']): string {
+    const id = `${gateway === 'paytm' ? 'VL' : 'EC-'}${this.nextPayment++}`;
+    this.payments.set(id, { userid, gateway, state: 'open' });
+    return id;
+  }
+
+  /**
+   * A result page's verdict on the payment `id` of `userid`: an open payment is settled (a paid one
+   * marks its order paid); a payment settled before keeps its state. Undefined for an id that this
+   * gateway's start page did not issue for that account.
+   */
+  settlePayment(id: string | undefined, userid: string | undefined, gateway: Payment['gateway'], paid: boolean): Payment['state'] | undefined {
+    const payment = id === undefined ? undefined : this.payments.get(id);
+    if (!payment || payment.gateway !== gateway || payment.userid !== userid) return undefined;
+    if (payment.state === 'open') {
+      payment.state = paid ? 'paid' : 'failed';
+      const order = this.orders.get(payment.userid);
+      if (order && paid) order.paid = gateway;
+    }
+    return payment.state;
   }
 }
 
@@ -260,15 +292,18 @@ function resultPage(reply: FastifyReply, color: string, heading: string, text: s
   );
 }
 
-function gatewayStandIns(app: FastifyInstance, store: SubscriptionStore): void {
-  let nextOrder = 700001;
+/** The result page for a payment id that the start page never issued, or one already settled otherwise. */
+function unknownPayment(reply: FastifyReply): FastifyReply {
+  return resultPage(reply, '#a61b1b', 'Unknown order', 'This payment was not started here, or it has already ended otherwise.', 404);
+}
 
+function gatewayStandIns(app: FastifyInstance, store: SubscriptionStore): void {
   // Paytm: the publisher's hand-off page shows the order; its result pages lie beside it.
   app.get(`${PAYTM_PATH}paytmprocess.php`, (request, reply) => {
     const v = gatewayQuery(request, ['uid', 'amount', 'contact', 'email']);
     const order = store.orders.get(v.uid);
     if (!order) return resultPage(reply, '#a61b1b', 'Order not found', `There is no subscription order for account ${v.uid}.`, 404);
-    const id = `VL${nextOrder++}`;
+    const id = store.openPayment(v.uid, 'paytm');
     const back = (page: string, status: string, message: string) =>
       `${PAYTM_PATH}${page}?ORDERID=${id}&uid=${encodeURIComponent(v.uid)}&STATUS=${status}&RESPMSG=${encodeURIComponent(message)}`;
     return gatewayPage(
@@ -294,15 +329,16 @@ function gatewayStandIns(app: FastifyInstance, store: SubscriptionStore): void {
     );
   });
 
+  // The result pages settle only the payment whose order id the start page issued for this account.
   app.get(`${PAYTM_PATH}success_paytm.php`, (request, reply) => {
     const v = Object.fromEntries(parseQuery(rawQuery(request)));
-    const order = v.uid === undefined ? undefined : store.orders.get(v.uid);
-    if (order) order.paid = 'paytm';
-    return resultPage(reply, '#0b7a3b', 'Payment successful', `Order ${v.ORDERID ?? ''}: the payment for account ${v.uid ?? ''} has been received.`);
+    if (store.settlePayment(v.ORDERID, v.uid, 'paytm', true) !== 'paid') return unknownPayment(reply);
+    return resultPage(reply, '#0b7a3b', 'Payment successful', `Order ${v.ORDERID}: the payment for account ${v.uid} has been received.`);
   });
 
   app.get(`${PAYTM_PATH}failure.php`, (request, reply) => {
     const v = Object.fromEntries(parseQuery(rawQuery(request)));
+    store.settlePayment(v.ORDERID, v.uid, 'paytm', false);
     return resultPage(reply, '#a61b1b', 'Payment failed', v.RESPMSG ?? 'The payment did not go through.');
   });
 
@@ -312,7 +348,7 @@ function gatewayStandIns(app: FastifyInstance, store: SubscriptionStore): void {
     if (v.currencyId !== 'USD') throw new ProtocolError(`currencyId must be USD; got ${v.currencyId}`);
     const order = store.orders.get(v.uid);
     if (!order) return resultPage(reply, '#a61b1b', 'Order not found', `There is no subscription order for account ${v.uid}.`, 404);
-    const token = `EC-${nextOrder++}`;
+    const token = store.openPayment(v.uid, 'paypal');
     const back = (page: string) => `${PAYPAL_PATH}${page}?token=${token}&uid=${encodeURIComponent(v.uid)}`;
     return gatewayPage(
       reply,
@@ -338,12 +374,17 @@ function gatewayStandIns(app: FastifyInstance, store: SubscriptionStore): void {
 
   app.get(`${PAYPAL_PATH}success.php`, (request, reply) => {
     const v = Object.fromEntries(parseQuery(rawQuery(request)));
-    const order = v.uid === undefined ? undefined : store.orders.get(v.uid);
-    if (order) order.paid = 'paypal';
-    return resultPage(reply, '#0b7a3b', 'Payment successful', `Token ${v.token ?? ''}: thank you, your payment has been received.`);
+    if (store.settlePayment(v.token, v.uid, 'paypal', true) !== 'paid') return unknownPayment(reply);
+    return resultPage(reply, '#0b7a3b', 'Payment successful', `Token ${v.token}: thank you, your payment has been received.`);
   });
-  app.get(`${PAYPAL_PATH}failure.php`, (_request, reply) => resultPage(reply, '#a61b1b', 'Payment failed', 'PayPal could not complete the payment.'));
-  app.get(`${PAYPAL_PATH}cancel.php`, (_request, reply) => resultPage(reply, '#4a5363', 'Payment cancelled', 'You cancelled the payment.'));
+  const paypalEnd = (page: string, heading: string, text: string, color: string) =>
+    app.get(`${PAYPAL_PATH}${page}`, (request, reply) => {
+      const v = Object.fromEntries(parseQuery(rawQuery(request)));
+      store.settlePayment(v.token, v.uid, 'paypal', false);
+      return resultPage(reply, color, heading, text);
+    });
+  paypalEnd('failure.php', 'Payment failed', 'PayPal could not complete the payment.', '#a61b1b');
+  paypalEnd('cancel.php', 'Payment cancelled', 'You cancelled the payment.', '#4a5363');
 
   // The support chat (click-to-chat): the number is the path, the message the query's `text`.
   app.get<{ Params: { number: string } }>('/demo/chat/:number', (request, reply) => {
