@@ -151,12 +151,8 @@ class OverlayWindow implements InAppBrowserWindow {
     } catch {
       // a page of another origin: its address cannot be read
     }
-    return absolute(this.url);
+    return absoluteAddress(this.url);
   }
-}
-
-function absolute(url: string): string {
-  return absoluteAddress(url);
 }
 
 function isWebAddress(url: string): boolean {

@@ -33,8 +33,8 @@ export function serviceResource(path: string): string {
   return environment.serviceRoot + encodePath(path);
 }
 
-/** An address made absolute against `base` (the app's own address), or null when it cannot be read as one. */
-export function resolvedAddress(address: string, base: string = document.baseURI): URL | null {
+/** An address read against `base` (none: it must be absolute), or null when it cannot be read as one. */
+export function resolvedAddress(address: string, base?: string): URL | null {
   try {
     return new URL(wellFormed(address), base);
   } catch {
@@ -42,13 +42,13 @@ export function resolvedAddress(address: string, base: string = document.baseURI
   }
 }
 
-/** An address as an absolute one; the text as it is when it cannot be read as an address. */
-export function absoluteAddress(address: string, base?: string): string {
+/** An address made absolute against `base` (the app's own address); the text as it is when it cannot be read as one. */
+export function absoluteAddress(address: string, base = document.baseURI): string {
   return resolvedAddress(address, base)?.href ?? address;
 }
 
 /** An http or https address made absolute; null for any other ("javascript:", "data:", "file:", …) or none. */
-export function webAddress(address: string, base?: string): string | null {
+export function webAddress(address: string, base = document.baseURI): string | null {
   const url = resolvedAddress(address, base);
   return url !== null && (url.protocol === 'http:' || url.protocol === 'https:') ? url.href : null;
 }

@@ -75,11 +75,7 @@ export function loadedPath(address: string): string {
 
 /** The host (with port) of an address, lower case, or null when it is no absolute address. */
 function hostOf(address: string, base?: string): string | null {
-  try {
-    return new URL(address, base).host.toLowerCase();
-  } catch {
-    return null;
-  }
+  return resolvedAddress(address, base)?.host.toLowerCase() ?? null;
 }
 
 /**
