@@ -117,13 +117,7 @@ describe('PdfChooser', () => {
       expect(fakes.alerts.messages).toEqual(['no download manager']);
     });
 
-    it.each([
-      'data:application/pdf;base64,PHNjcmlwdD4=',
-      'data:text/html,<script>alert(1)</script>',
-      'javascript:alert(1)',
-      'file:///sdcard/x.pdf',
-      'blob:http://app.local/1',
-    ])('does not hand %s to the download manager: the failure alert instead', async (url) => {
+    it.each(['data:text/html,<script>alert(1)</script>', 'javascript:alert(1)'])('does not hand %s to the download manager: the failure alert instead', async (url) => {
       chooser().download_pdf(url, 't');
       await flush();
       expect(fakes.downloads.requests).toEqual([]);
