@@ -44,6 +44,7 @@ describe('BookPayment', () => {
 
   it.each([
     '/paytm_book/app/success_paytm_book.php',
+    '/blog/success_paytm_book.php',
     '/success_paytm_book.php#x',
     '/Success_paytm_book.php',
     '/',

@@ -1,7 +1,6 @@
 import { Injectable, signal } from '@angular/core';
-import { environment } from '../../environments/environment';
 import { NumberValue } from '../accounts/checks';
-import { encodePath } from '../service/web-service';
+import { absoluteAddress, serviceResource } from '../service/addresses';
 
 /** One entry of the shop's language list: the label of the selector and the value sent as `lang`. */
 export interface BookLanguageRecord {
@@ -22,17 +21,12 @@ export interface UserBookRecord {
 export class BookFiles {
   /** A cover, as the page's own picture (relative to the service root). */
   cover(file: string): string {
-    return environment.serviceRoot + encodePath(`vl_book/book_images/${file}`);
+    return serviceResource(`vl_book/book_images/${file}`);
   }
 
   /** A sample or a full PDF, as an absolute address. */
   pdf(folder: 'book_sample_pdf' | 'book_full_pdf', file: string): string {
-    const address = environment.serviceRoot + encodePath(`vl_book/${folder}/${file}`);
-    try {
-      return new URL(address, document.baseURI).href;
-    } catch {
-      return address;
-    }
+    return absoluteAddress(serviceResource(`vl_book/${folder}/${file}`));
   }
 }
 

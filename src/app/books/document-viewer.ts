@@ -2,6 +2,7 @@ import { DOCUMENT } from '@angular/common';
 import { ChangeDetectionStrategy, Component, computed, inject, input } from '@angular/core';
 import { DomSanitizer, SafeResourceUrl } from '@angular/platform-browser';
 import { environment } from '../../environments/environment';
+import { documentViewerAddress, resolvedAddress } from '../service/addresses';
 
 /**
  * Shows a PDF given by its address through the online document viewer, in a frame of the given
@@ -53,7 +54,7 @@ export class DocumentViewer {
   private readonly sanitizer = inject(DomSanitizer);
   private readonly document = inject(DOCUMENT);
   /** Whether the viewer lies on another origin than the app. */
-  protected readonly foreignViewer = viewerOrigin(this.document.baseURI) !== new URL(this.document.baseURI).origin;
+  protected readonly foreignViewer = viewerOrigin(this.document.baseURI) !== resolvedAddress(this.document.baseURI)?.origin;
 
   /** The PDF's address; nothing is shown without one. */
   readonly url = input<string | undefined>(undefined);
@@ -68,15 +69,10 @@ export class DocumentViewer {
     const url = this.url();
     if (url === undefined || url === '') return undefined;
     // the viewer's own address comes from the build's settings; the PDF's address is one encoded value
-    const address = `${environment.viewerRoot}gview?embedded=true&url=${encodeURIComponent(url)}`;
-    return this.sanitizer.bypassSecurityTrustResourceUrl(address);
+    return this.sanitizer.bypassSecurityTrustResourceUrl(documentViewerAddress(url));
   });
 }
 
 function viewerOrigin(base: string): string {
-  try {
-    return new URL(environment.viewerRoot, base).origin;
-  } catch {
-    return '';
-  }
+  return resolvedAddress(environment.viewerRoot, base)?.origin ?? '';
 }

@@ -1,7 +1,8 @@
 import { Injectable } from '@angular/core';
 import { environment } from '../../environments/environment';
 import { memberText } from '../service/records';
-import { encodePath, WebService } from '../service/web-service';
+import { serviceResource } from '../service/addresses';
+import { WebService } from '../service/web-service';
 
 /** One pious-quote picture: its id (a text) and its file name under `vl_android/images/`. */
 export interface GalleryPhoto {
@@ -40,5 +41,5 @@ export function notAfter(id: string, tapped: string): boolean {
  * drop a trailing one).
  */
 export function photoAddress(photo: GalleryPhoto): string {
-  return environment.serviceRoot + encodePath(`vl_android/images/${memberText(photo.image)}`);
+  return serviceResource(`vl_android/images/${memberText(photo.image)}`);
 }

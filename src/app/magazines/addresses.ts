@@ -1,4 +1,7 @@
 import { environment } from '../../environments/environment';
+import { encodeAddress, encodeQueryValue, webAddress } from '../service/addresses';
+
+export { absoluteAddress } from '../service/addresses';
 
 /** The most page images a viewer lists, whatever count an address or a parameter gives. */
 export const MAX_PAGES = 1000;
@@ -7,36 +10,17 @@ export const MAX_PAGES = 1000;
  * An address from the service, URI-encoded as a whole for the in-app browser (characters outside
  * the URI character set become escapes of their UTF-8 bytes; "/", "?", "&", "=" … stay), or
  * undefined when it is not an http or https address (a "javascript:" or "file:" address, or one
- * that cannot be encoded). A relative address is read against the app's own address.
+ * that cannot be read as one). A relative address is read against the app's own address.
  */
 export function browserAddress(raw: unknown): string | undefined {
   if (typeof raw !== 'string' || raw.trim() === '') return undefined;
-  let encoded: string;
-  try {
-    encoded = encodeURI(raw);
-  } catch {
-    return undefined;
-  }
-  try {
-    const protocol = new URL(encoded, document.baseURI).protocol;
-    return protocol === 'http:' || protocol === 'https:' ? encoded : undefined;
-  } catch {
-    return undefined;
-  }
-}
-
-/** An address on the publisher's host as an absolute address (the default build serves it from the app's origin). */
-export function absoluteAddress(address: string): string {
-  try {
-    return new URL(address, document.baseURI).href;
-  } catch {
-    return address;
-  }
+  const encoded = encodeAddress(raw);
+  return webAddress(encoded) === null ? undefined : encoded;
 }
 
 /** The second magazine's protected PDF viewer page for the PDF at `pdfAddress`, carried as one encoded value. */
 export function protectedViewerUrl(pdfAddress: string): string {
-  return `${environment.serviceRoot}protectpdf/web/viewer.html?file=` + encodeURIComponent(pdfAddress);
+  return `${environment.serviceRoot}protectpdf/web/viewer.html?file=` + encodeQueryValue(pdfAddress);
 }
 
 /**

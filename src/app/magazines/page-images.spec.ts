@@ -60,7 +60,9 @@ describe('addresses', () => {
   it('opens only http and https addresses, encoded as a whole', () => {
     expect(browserAddress('https://h.org/edition one.html?a=1&b=2')).toBe('https://h.org/edition%20one.html?a=1&b=2');
     expect(browserAddress('http://h.org/अंक.html')).toBe('http://h.org/%E0%A4%85%E0%A4%82%E0%A4%95.html');
-    for (const bad of ['javascript:alert(1)', 'JavaScript:alert(1)', 'file:///etc/passwd', 'data:text/html,x', '', '   ', null, 42, '\uD800']) {
+    // a broken character (a lone surrogate) is replaced, not a reason to throw
+    expect(browserAddress('https://h.org/ed\uD800.html')).toBe('https://h.org/ed%EF%BF%BD.html');
+    for (const bad of ['javascript:alert(1)', 'JavaScript:alert(1)', 'file:///etc/passwd', 'data:text/html,x', '', '   ', null, 42]) {
       expect(browserAddress(bad)).toBeUndefined();
     }
   });

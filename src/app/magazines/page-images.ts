@@ -1,3 +1,4 @@
+import { encodeQueryValue } from '../service/addresses';
 import { decimalNumber, MAX_PAGES } from './addresses';
 
 /** Issues whose key number is below this have 36 pages, whatever the page count says. */
@@ -35,12 +36,7 @@ export function velorinPageCount(key: string, pages: string | undefined): number
  */
 export function pageImagePaths(folder: string, key: string | undefined, count: number): string[] {
   if (key === undefined) return [];
-  let segment: string;
-  try {
-    segment = encodeURIComponent(key);
-  } catch {
-    return [];
-  }
+  const segment = encodeQueryValue(key);
   const paths: string[] = [];
   for (let n = 1; n <= Math.min(count, MAX_PAGES); n++) paths.push(`${folder}${segment}/${n}.jpg`);
   return paths;

@@ -1,4 +1,4 @@
-import { BrowserDownloadManager, DownloadRequest, downloadFileName } from './download-manager';
+import { BrowserDownloadManager, DownloadRequest, downloadFileName, NOT_A_WEB_ADDRESS } from './download-manager';
 
 function request(uri: string, subPath: string): DownloadRequest {
   return {
@@ -59,6 +59,14 @@ describe('BrowserDownloadManager', () => {
   ])('rejects with a plain text on %s and saves nothing', async (_case, answer, text) => {
     vi.stubGlobal('fetch', vi.fn(answer));
     await expect(manager.enqueue(request('/a.pdf', 'a.pdf'))).rejects.toBe(text);
+    expect(clicks).toEqual([]);
+  });
+
+  it.each(['data:application/pdf;base64,JVBERi0=', 'blob:http://localhost/1', 'http://[bad'])('refuses %s without fetching it', async (uri) => {
+    const fetchMock = vi.fn();
+    vi.stubGlobal('fetch', fetchMock);
+    await expect(manager.enqueue(request(uri, 'x.pdf'))).rejects.toBe(NOT_A_WEB_ADDRESS);
+    expect(fetchMock).not.toHaveBeenCalled();
     expect(clicks).toEqual([]);
   });
 });

@@ -1,4 +1,5 @@
 import { Injectable } from '@angular/core';
+import { webAddress } from '../service/addresses';
 
 export interface DownloadRequest {
   /** Address of the file. */
@@ -13,7 +14,8 @@ export interface DownloadRequest {
 
 /**
  * The phone's download manager. Browser implementation: fetches the file and hands it to the
- * browser's download under the sub-path's file name.
+ * browser's download under the sub-path's file name. Only http and https addresses are
+ * downloaded; any other ("data:", "blob:", "javascript:", …) is refused as a failed download.
  */
 @Injectable({ providedIn: 'root', useFactory: () => new BrowserDownloadManager() })
 export abstract class DownloadManager {
@@ -23,6 +25,7 @@ export abstract class DownloadManager {
 
 export class BrowserDownloadManager extends DownloadManager {
   async enqueue(request: DownloadRequest): Promise<void> {
+    if (webAddress(request.uri) === null) throw NOT_A_WEB_ADDRESS;
     let response: Response;
     try {
       response = await fetch(request.uri, { credentials: 'omit' });
@@ -53,6 +56,9 @@ export class BrowserDownloadManager extends DownloadManager {
     }
   }
 }
+
+/** The failure of a download whose address is not an http or https one. */
+export const NOT_A_WEB_ADDRESS = 'Download failed: not a web address';
 
 function errorText(e: unknown): string {
   return e instanceof Error ? e.message : String(e);

@@ -1,4 +1,5 @@
 import { Injectable } from '@angular/core';
+import { absoluteAddress, webAddress } from '../service/addresses';
 
 /** A window of the in-app browser that `InAppBrowser.open` returned. */
 export interface InAppBrowserWindow {
@@ -150,25 +151,12 @@ class OverlayWindow implements InAppBrowserWindow {
     } catch {
       // a page of another origin: its address cannot be read
     }
-    return absolute(this.url);
-  }
-}
-
-function absolute(url: string): string {
-  try {
-    return new URL(url, document.baseURI).href;
-  } catch {
-    return url;
+    return absoluteAddress(this.url);
   }
 }
 
 function isWebAddress(url: string): boolean {
-  try {
-    const protocol = new URL(url, document.baseURI).protocol;
-    return protocol === 'http:' || protocol === 'https:';
-  } catch {
-    return false;
-  }
+  return webAddress(url) !== null;
 }
 
 /**

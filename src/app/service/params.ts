@@ -1,3 +1,5 @@
+import { encodeQueryValue } from './addresses';
+
 /** A value as pages hand it to the web service, before it is turned into text. */
 export type ServiceValue = string | number | boolean | null | undefined | readonly ServiceValue[];
 
@@ -19,7 +21,7 @@ export function serviceText(value: ServiceValue): string {
 /** "?name=value&..." with each value percent-encoded as a query component; "" when there are none. */
 export function queryText(params: ServiceFields, separator = '&'): string {
   if (params.length === 0) return '';
-  return '?' + params.map(([name, value]) => `${name}=${encodeURIComponent(serviceText(value))}`).join(separator);
+  return '?' + params.map(([name, value]) => `${name}=${encodeQueryValue(serviceText(value))}`).join(separator);
 }
 
 /** A multipart form with one text part per field, in the order given. */

@@ -40,6 +40,9 @@ describe('WebService', () => {
       ['Devanagari as UTF-8 escapes', 'x.php', [['lang', 'हिंदी']], `/vl_android/webservices/x.php?lang=${HINDI}`],
       ['list joined by ","', 'x.php', [['ids', ['3', 4]], ['one', ['x']]], '/vl_android/webservices/x.php?ids=3%2C4&one=x'],
       ['"&&" separator', 'x.php', [['a', 1], ['b', 2]], '/vl_android/webservices/x.php?a=1&&b=2', '&&'],
+      ['a broken character of a stored id replaced', 'get_emagazines.php', [['userid', '10231\ud800']], '/vl_android/webservices/get_emagazines.php?userid=10231%EF%BF%BD'],
+      ['a lone low surrogate replaced', 'x.php', [['q', '\udc00a']], '/vl_android/webservices/x.php?q=%EF%BF%BDa'],
+      ['a whole pair kept', 'x.php', [['q', '😀']], '/vl_android/webservices/x.php?q=%F0%9F%98%80'],
     ])('%s', async (_case, name, params, url, separator) => {
       await ws.get(name, params, separator);
       const [sent, init] = lastCall();
@@ -160,6 +163,74 @@ describe('WebService', () => {
       ['existing escape kept', (s) => s.coverUrl('covers/a%20b'), '/covers/a%20b.jpg'],
       ['bare percent sign escaped', (s) => s.imageUrl('100%.jpg'), '/vl_android/images/100%25.jpg'],
       ['book cover', (s) => s.bookImageUrl('my book.png'), '/vl_book/book_images/my%20book.png'],
+      // a text that is not well-formed gives a usable address, its broken characters replaced
+      ['top picture with a lone surrogate', (s) => s.imageUrl('top\ud800.jpg'), '/vl_android/images/top%EF%BF%BD.jpg'],
+      ['cover with a lone surrogate', (s) => s.coverUrl('emag/\udfffcover'), '/emag/%EF%BF%BDcover.jpg'],
+      ['book cover with a lone surrogate', (s) => s.bookImageUrl('\ud800'), '/vl_book/book_images/%EF%BF%BD'],
+      ['resource with a surrogate pair', (s) => s.resource('a/😀.jpg'), '/a/%F0%9F%98%80.jpg'],
     ])('%s', (_case, build, url) => expect(build(ws)).toBe(url));
+  });
+
+  describe('a failure never escapes', () => {
+    let unhandled: unknown[];
+    const record = (event: PromiseRejectionEvent) => unhandled.push(event.reason);
+    beforeEach(() => {
+      unhandled = [];
+      window.addEventListener('unhandledrejection', record);
+    });
+    afterEach(() => window.removeEventListener('unhandledrejection', record));
+    const pause = () => new Promise((resolve) => setTimeout(resolve, 20));
+
+    it.each<[string, () => void]>([
+      ['an error status', () => reply('x', 500, 'text/plain')],
+      ['an HTML page', () => reply('<html></html>', 200, 'text/html')],
+      ['an empty body', () => reply('', 200, 'text/plain')],
+      ['no connection', () => fetchMock.mockRejectedValue(new TypeError('Failed to fetch'))],
+      ['a fetch that throws at once', () => fetchMock.mockImplementation(() => {
+        throw new TypeError('URL too long');
+      })],
+    ])('%s without a failure handler: the handler does not run, one log line, nothing unhandled', async (_case, arrange) => {
+      arrange();
+      const ok = vi.fn();
+      void ws.get('get_notification.php').then(ok);
+      // unheard altogether: no log line either
+      void ws.post('set_device_id.php', []);
+      void ws.get('x.php').finally(() => undefined);
+      await pause();
+      expect(ok).not.toHaveBeenCalled();
+      expect(unhandled).toEqual([]);
+      expect(log.errors).toHaveLength(1);
+      expect(log.entries[0].parts[1]).toBeInstanceOf(ServiceError);
+    });
+
+    it('reaches the failure handler, catch and await of a page that has one', async () => {
+      reply('x', 503, 'text/plain');
+      const fail = vi.fn();
+      await ws.get('x.php').then(() => undefined, fail);
+      const caught = await ws.get('x.php').catch((e: unknown) => e);
+      let awaited: unknown;
+      try {
+        await ws.post('x.php', []);
+      } catch (e) {
+        awaited = e;
+      }
+      expect(fail).toHaveBeenCalledExactlyOnceWith(expect.any(ServiceError));
+      expect([caught, awaited].map((e) => (e as ServiceError).status)).toEqual([503, 503]);
+      expect(log.entries).toEqual([]);
+    });
+
+    it('a stored id of megabytes fails as a request, and its error does not carry the address', async () => {
+      fetchMock.mockRejectedValue(new TypeError('Failed to fetch'));
+      const huge = '7'.repeat(4_000_000);
+      const error = await ws.get('get_emagazines.php', [['userid', huge], ['random', 5]]).then(
+        () => undefined,
+        (e: unknown) => e,
+      );
+      expect(error).toBeInstanceOf(ServiceError);
+      expect((error as ServiceError).message.length).toBeLessThan(300);
+      expect((error as ServiceError).message).toContain('get_emagazines.php');
+      await pause();
+      expect(unhandled).toEqual([]);
+    });
   });
 });

@@ -1,7 +1,10 @@
 import { Injectable, inject } from '@angular/core';
 import { environment } from '../../environments/environment';
 import { DebugLog } from '../platform/debug-log';
+import { serviceResource } from './addresses';
 import { multipartForm, queryText, ServiceFields } from './params';
+
+export { encodePath } from './addresses';
 
 /** Why a request failed: no connection, a status outside 2xx, or a body that is not JSON. */
 export class ServiceError extends Error {
@@ -15,9 +18,48 @@ export class ServiceError extends Error {
 }
 
 /**
+ * A request under way. It is used like a promise (`then`, `catch`, `finally`, `await`), with one
+ * difference: a failure that meets no failure handler ends quietly, with one line in the debug
+ * log, instead of reaching the platform as an unhandled error. So every failed request ends in
+ * the page's own failure path when it has one and leaves the page as it was when it has none.
+ */
+export class ServiceRequest<T> implements Promise<T> {
+  readonly [Symbol.toStringTag] = 'ServiceRequest';
+
+  constructor(
+    private readonly outcome: Promise<T>,
+    private readonly unheard: (error: unknown) => void,
+  ) {
+    // the outcome itself is always heard: what is not handled below ends in `unheard`
+    outcome.catch(() => undefined);
+  }
+
+  then<A = T, B = never>(
+    ok?: ((value: T) => A | PromiseLike<A>) | null,
+    fail?: ((error: unknown) => B | PromiseLike<B>) | null,
+  ): Promise<A | B> {
+    return this.outcome.then(ok, (error: unknown) => {
+      if (fail) return fail(error);
+      this.unheard(error);
+      // the handler's chain stops here, as it stops at a read that finds nothing
+      return new Promise<never>(() => undefined);
+    });
+  }
+
+  catch<B = never>(fail?: ((error: unknown) => B | PromiseLike<B>) | null): Promise<T | B> {
+    return this.then(undefined, fail);
+  }
+
+  finally(done?: (() => void) | null): ServiceRequest<T> {
+    return new ServiceRequest(this.outcome.finally(done), this.unheard);
+  }
+}
+
+/**
  * The client of the publisher's web service. Every request rule lives here: addresses,
  * value texts, multipart posts, and success only for a 2xx reply whose body is JSON.
  * Requests carry no headers, cookies or credentials of the app's own and are never retried.
+ * No request throws: whatever goes wrong, from building its address on, is its failure.
  */
 @Injectable({ providedIn: 'root' })
 export class WebService {
@@ -31,7 +73,7 @@ export class WebService {
 
   /** Address of a resource on the host: `path` is inserted as path text ("/" stays). */
   resource(path: string): string {
-    return this.root + encodePath(path);
+    return serviceResource(path);
   }
 
   /** A top picture in `vl_android/images/`. */
@@ -50,21 +92,21 @@ export class WebService {
   }
 
   /** GET an endpoint with parameters in order. */
-  get<T = unknown>(name: string, params: ServiceFields = [], separator = '&'): Promise<T> {
-    return this.send<T>(this.endpoint(name) + queryText(params, separator), { method: 'GET' });
+  get<T = unknown>(name: string, params: ServiceFields = [], separator = '&'): ServiceRequest<T> {
+    return this.request<T>(name, () => [this.endpoint(name) + queryText(params, separator), { method: 'GET' }]);
   }
 
   /** POST a multipart form; `query` adds parameters to the address. */
-  post<T = unknown>(name: string, fields: ServiceFields, query: ServiceFields = []): Promise<T> {
-    return this.send<T>(this.endpoint(name) + queryText(query), { method: 'POST', body: multipartForm(fields) });
+  post<T = unknown>(name: string, fields: ServiceFields, query: ServiceFields = []): ServiceRequest<T> {
+    return this.request<T>(name, () => [this.endpoint(name) + queryText(query), { method: 'POST', body: multipartForm(fields) }]);
   }
 
   /**
    * POST one text as the whole body: no form and no header of the app's own (the browser labels
    * a text body text/plain). The favourites list sends its JSON text this way.
    */
-  postText<T = unknown>(name: string, body: string): Promise<T> {
-    return this.send<T>(this.endpoint(name), { method: 'POST', body });
+  postText<T = unknown>(name: string, body: string): ServiceRequest<T> {
+    return this.request<T>(name, () => [this.endpoint(name), { method: 'POST', body }]);
   }
 
   /** The failure callback of the calls that have one: one "ERROR!: " line in the debug log. */
@@ -72,32 +114,42 @@ export class WebService {
     this.log.error('ERROR!: ', error);
   };
 
-  private async send<T>(url: string, init: RequestInit): Promise<T> {
+  /** One request: `build` gives its address and form; the failure names the endpoint, never the address. */
+  private request<T>(name: string, build: () => [url: string, init: RequestInit]): ServiceRequest<T> {
+    const outcome = (async () => this.send<T>(name, ...build()))();
+    return new ServiceRequest(outcome, (error) => this.log.error('request without a failure path failed:', error));
+  }
+
+  private async send<T>(name: string, url: string, init: RequestInit): Promise<T> {
     let response: Response;
     try {
       response = await fetch(url, { ...init, credentials: 'omit' });
     } catch (e) {
-      throw new ServiceError(`no connection: ${(e as Error)?.message ?? e}`, 0);
+      throw new ServiceError(`no connection for ${label(name)}: ${errorText(e)}`, 0);
     }
     let body: string;
     try {
       // UTF-8 whatever the reply declares; a leading byte-order mark is dropped
       body = new TextDecoder('utf-8').decode(await response.arrayBuffer());
     } catch (e) {
-      throw new ServiceError(`reply of ${url} broke off: ${(e as Error)?.message ?? e}`, response.status);
+      throw new ServiceError(`reply of ${label(name)} broke off: ${errorText(e)}`, response.status);
     }
     if (response.status < 200 || response.status > 299) {
-      throw new ServiceError(`HTTP ${response.status} for ${url}`, response.status);
+      throw new ServiceError(`HTTP ${response.status} for ${label(name)}`, response.status);
     }
     try {
       return JSON.parse(body) as T;
     } catch {
-      throw new ServiceError(`reply of ${url} is not JSON`, response.status);
+      throw new ServiceError(`reply of ${label(name)} is not JSON`, response.status);
     }
   }
 }
 
-/** Percent-encodes what an address cannot carry (blanks, non-ASCII), keeping "/" and escapes as they are. */
-export function encodePath(path: string): string {
-  return encodeURI(path).replace(/%25([0-9A-Fa-f]{2})/g, '%$1');
+/** An endpoint's name as an error names it: short, whatever a caller passed in. */
+function label(name: string): string {
+  return name.length > 120 ? `${name.slice(0, 120)}…` : name;
+}
+
+function errorText(e: unknown): string {
+  return e instanceof Error ? e.message : String(e);
 }

@@ -67,6 +67,19 @@ describe('ComplaintPage', () => {
     expect(rig.nav.paths).toEqual([]);
   });
 
+  it('the debug log notes a sent complaint without what the reader typed', async () => {
+    const rig = pageRig({ userid: '10231', fname: 'Asha', lname: 'Sharma', contact: '9876543210', username: 'asha.sharma@example.com' });
+    const page = rig.create(ComplaintPage);
+    page.form1.complaint.set('My copy of March did not come');
+    page.form1.sevadhariORreceipt.set('458213');
+    rig.ws.fail('add_complaint.php', new ServiceError('HTTP 500 for add_complaint.php', 500));
+    page.createItem(new Event('submit'));
+    await page.save();
+    const logged = rig.fakes.log.lines.join('\n');
+    expect(logged).toContain('complaint form sent');
+    for (const typed of ['Asha', 'Sharma', '9876543210', 'asha.sharma@example.com', 'March', '458213']) expect(logged).not.toContain(typed);
+  });
+
   it('links the chat of the chat support number with a blank message', () => {
     expect(CHAT_LINK).toBe('/demo/chat/919999911111?text=%20');
   });

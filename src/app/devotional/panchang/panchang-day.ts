@@ -1,3 +1,4 @@
+import { encodeQueryValue } from '../../service/addresses';
 import { MONTH_ABBR } from '../display-date';
 
 /** One entry of a panchang day: its date (month/day/year, "03/05/2025") and its markup. */
@@ -61,5 +62,5 @@ export function readDay(reply: unknown): PanchangDay | undefined {
 
 /** A value as it goes into an address: percent-encoded as a query component, "/" kept. */
 export function addressValue(value: string): string {
-  return encodeURIComponent(value).replace(/%2F/gi, '/');
+  return encodeQueryValue(value).replace(/%2F/gi, '/');
 }

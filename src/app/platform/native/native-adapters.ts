@@ -14,8 +14,9 @@ import { DefaultWebViewOptions, type InAppBrowserPlugin, type WebViewOptions } f
 import type { ScreenOrientationPlugin } from '@capacitor/screen-orientation';
 import type { SplashScreenPlugin } from '@capacitor/splash-screen';
 import { Style, type StatusBarPlugin } from '@capacitor/status-bar';
+import { webAddress } from '../../service/addresses';
 import { AppVersion } from '../app-version';
-import { DownloadManager, DownloadRequest, downloadFileName } from '../download-manager';
+import { DownloadManager, DownloadRequest, downloadFileName, NOT_A_WEB_ADDRESS } from '../download-manager';
 import { InAppBrowser, InAppBrowserWindow, Listeners, UnwatchedWindow } from '../in-app-browser';
 import { ScreenOrientationService } from '../screen-orientation';
 import { BrowserSplashScreen, SplashScreen } from '../splash-screen';
@@ -35,14 +36,7 @@ function ignore(): void {
 }
 
 /** A web address made absolute against the app's page; null for anything but http(s). */
-export function webAddress(url: string): string | null {
-  try {
-    const parsed = new URL(url, document.baseURI);
-    return parsed.protocol === 'http:' || parsed.protocol === 'https:' ? parsed.href : null;
-  } catch {
-    return null;
-  }
-}
+export { webAddress };
 
 /** Whether a "#rrggbb" (or "#rgb") colour is dark enough to want light status-bar icons. */
 export function isDarkColour(hex: string): boolean {
@@ -264,7 +258,7 @@ export class NativeDownloadManager extends DownloadManager {
 
   async enqueue(request: DownloadRequest): Promise<void> {
     const url = webAddress(request.uri);
-    if (url === null) throw `Download failed: not a web address`;
+    if (url === null) throw NOT_A_WEB_ADDRESS;
     const folder = publicFolder(request.destinationInExternalPublicDir.dirType);
     const path = `${folder}/${downloadFileName(request.destinationInExternalPublicDir.subPath)}`;
     try {

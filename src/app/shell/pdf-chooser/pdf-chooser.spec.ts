@@ -1,5 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { environment } from '../../../environments/environment';
+import { NOT_A_WEB_ADDRESS } from '../../platform/download-manager';
 import { installPlatformFakes, PlatformFakes } from '../../platform/testing/fakes';
 import { FALLBACK_FILE_NAME, fileNameOf, HOME_PDF_CHOOSER, PdfChooser, PdfChooserSettings, viewerUrl } from './pdf-chooser';
 
@@ -114,6 +115,20 @@ describe('PdfChooser', () => {
       chooser().download_pdf(PDF, 't');
       await flush();
       expect(fakes.alerts.messages).toEqual(['no download manager']);
+    });
+
+    it.each(['data:text/html,<script>alert(1)</script>', 'javascript:alert(1)'])('does not hand %s to the download manager: the failure alert instead', async (url) => {
+      chooser().download_pdf(url, 't');
+      await flush();
+      expect(fakes.downloads.requests).toEqual([]);
+      expect(fakes.alerts.messages).toEqual([NOT_A_WEB_ADDRESS]);
+    });
+
+    it('hands on an address relative to the app or with a broken character', async () => {
+      const c = chooser();
+      c.download_pdf('/vl_book/free/a.pdf', 'a');
+      c.download_pdf('https://h.org/b\ud800.pdf', 'b');
+      expect(fakes.downloads.requests.map((d) => d.request.destinationInExternalPublicDir.subPath)).toEqual(['a.pdf', 'b\ud800.pdf']);
     });
 
     it('runs several downloads side by side, each with its own outcome', async () => {

@@ -1,9 +1,9 @@
 import { inject, signal } from '@angular/core';
-import { environment } from '../../../environments/environment';
 import { Alerts } from '../../platform/alerts';
 import { DebugLog } from '../../platform/debug-log';
-import { DownloadManager, DownloadRequest, downloadFileName } from '../../platform/download-manager';
+import { DownloadManager, DownloadRequest, downloadFileName, NOT_A_WEB_ADDRESS } from '../../platform/download-manager';
 import { InAppBrowser } from '../../platform/in-app-browser';
+import { documentViewerAddress, webAddress } from '../../service/addresses';
 
 /** What differs between the pages that let the reader view or save a free PDF. */
 export interface PdfChooserSettings {
@@ -33,14 +33,8 @@ export function fileNameOf(pdfUrl: string): string {
   return downloadFileName(String(pdfUrl ?? ''));
 }
 
-/**
- * The online document viewer's address for a PDF. The PDF's address travels as one encoded
- * query value, so a "?", "&" or "#" inside it reaches the viewer as part of that address
- * instead of being read as the viewer's own query.
- */
-export function viewerUrl(pdfUrl: string): string {
-  return `${environment.viewerRoot}gview?embedded=true&url=` + encodeURIComponent(pdfUrl);
-}
+/** The online document viewer's address for a PDF (its address as one encoded query value). */
+export const viewerUrl = documentViewerAddress;
 
 /** The home page's chooser: a new window without toolbar, saved by file name into "Downloads". */
 export const HOME_PDF_CHOOSER: PdfChooserSettings = {
@@ -96,7 +90,10 @@ export class PdfChooser {
     }
   }
 
-  /** Hands the PDF to the download manager and tells the reader how it went. */
+  /**
+   * Hands the PDF to the download manager and tells the reader how it went. Only an http or
+   * https address is handed on; any other gets the failure alert of a download that failed.
+   */
   download_pdf(url: string, title: string): void {
     const subPath = this.settings.subPath(url);
     const request: DownloadRequest = {
@@ -110,7 +107,7 @@ export class PdfChooser {
     };
     let download: Promise<void>;
     try {
-      download = this.downloads.enqueue(request);
+      download = webAddress(url) === null ? Promise.reject(NOT_A_WEB_ADDRESS) : this.downloads.enqueue(request);
     } catch (error) {
       download = Promise.reject(error);
     }

@@ -96,10 +96,9 @@ export class ComplaintPage extends FramedPage {
     this.nav.go('home');
   }
 
-  /** The form's submit event: the values go to the debug log, nothing else. */
+  /** The form's submit event: the debug log notes it, without a word of what the reader typed. */
   createItem(event?: Event): void {
     event?.preventDefault();
-    const f = this.form1;
-    this.log.log({ fullname: f.fullname(), mobile: f.mobile(), email: f.email(), sevadhariORreceipt: f.sevadhariORreceipt(), complaint: f.complaint() });
+    this.log.log('complaint form sent');
   }
 }

@@ -2,7 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import { StubNav, settle } from '../../accounts/testing/stubs';
 import { installPlatformFakes, PlatformFakes } from '../../platform/testing/fakes';
 import { Nav } from '../../shell/nav';
-import { pageName, PaymentFlow, PaymentHandoff, resultFor, startAddress } from './payment-handoff';
+import { loadedPath, PaymentFlow, PaymentHandoff, resultFor, startAddress } from './payment-handoff';
 
 const GATEWAY = 'https://pay.example.org/';
 
@@ -16,7 +16,7 @@ function paytm(step?: () => void): PaymentFlow {
       ['contact', '9876543210'],
       ['email', 'a+b@example.com'],
     ],
-    piece: 5,
+    folder: 'paytm_vl/app/',
     results: {
       'failure.php': { alert: 'Payment has failed', route: 'home' },
       'success_paytm.php': { alert: 'Payment is successfull', route: 'home', ...(step ? { step } : {}) },
@@ -24,36 +24,58 @@ function paytm(step?: () => void): PaymentFlow {
   };
 }
 
-describe('pageName and resultFor', () => {
+describe('loadedPath and resultFor', () => {
   it.each([
-    ['https://pay.example.org/paytm_vl/app/success_paytm.php?ORDERID=7&x=/y', 5, 'success_paytm.php'],
-    ['https://pay.example.org/paytm_vl/app/success_paytm.php', 4, 'app'],
-    ['https://pay.example.org', 5, 'dummy.php'],
-    ['https://pay.example.org/a/b/', 5, 'dummy.php'],
-    ['https://pay.example.org/a/b/?q=1', 5, 'dummy.php'],
-    ['about:blank', 3, 'dummy.php'],
-    ['https://pay.example.org/success_paytm_book.php#done', 3, 'success_paytm_book.php#done'],
-    ['https://pay.example.org/success_paytm_book.php/more/parts', 3, 'success_paytm_book.php'],
-  ])('%s at piece %i is %j', (address, piece, name) => {
-    expect(pageName(address, piece)).toBe(name);
+    ['https://pay.example.org/paytm_vl/app/success_paytm.php?ORDERID=7&x=/y', '/paytm_vl/app/success_paytm.php'],
+    ['https://pay.example.org', '/'],
+    ['https://pay.example.org/', '/'],
+    ['https://pay.example.org/a/b/?q=1', '/a/b/'],
+    ['about:blank', '/'],
+    ['https://pay.example.org/success_paytm_book.php#done', '/success_paytm_book.php#done'],
+    ['https://pay.example.org/a%20b/c.php', '/a%20b/c.php'],
+  ])('%s has the path %j', (address, path) => {
+    expect(loadedPath(address)).toBe(path);
   });
 
-  it.each([
-    ['https://pay.example.org/paytm_vl/app/success_paytm.php?STATUS=TXN_SUCCESS', 'Payment is successfull'],
-    ['https://PAY.example.org/paytm_vl/app/failure.php', 'Payment has failed'],
-    // only the piece at the index counts, exactly and with case
-    ['https://pay.example.org/paytm_vl/success_paytm.php', undefined],
-    ['https://pay.example.org/paytm_vl/app/x/success_paytm.php', undefined],
-    ['https://pay.example.org/paytm_vl/app/Success_paytm.php', undefined],
-    ['https://pay.example.org/paytm_vl/app/paytmprocess.php?uid=1', undefined],
-    ['https://pay.example.org/paytm_vl/app/cancel.php', undefined],
-    ['https://pay.example.org/paytm_vl/app/constructor', undefined],
+  const BOOK: PaymentFlow = {
+    root: GATEWAY,
+    path: 'paytm_book/app/paytmprocess.php',
+    query: [],
+    folder: '',
+    results: { 'failure_paytm_book.php': { alert: 'Payment has failed' }, 'success_paytm_book.php': { alert: 'Payment is successfull' } },
+  };
+  const APP = 'http://app.local/start/';
+
+  it.each<[string, PaymentFlow, string, string | undefined]>([
+    ['the Paytm success page', paytm(), 'https://pay.example.org/paytm_vl/app/success_paytm.php?STATUS=TXN_SUCCESS', 'Payment is successfull'],
+    ['the host in capitals', paytm(), 'https://PAY.example.org/paytm_vl/app/failure.php', 'Payment has failed'],
+    // the whole path counts, exactly and with case
+    ['the name one folder up', paytm(), 'https://pay.example.org/paytm_vl/success_paytm.php', undefined],
+    ['the name one folder down', paytm(), 'https://pay.example.org/paytm_vl/app/x/success_paytm.php', undefined],
+    ['the name in another folder of the host', paytm(), 'https://pay.example.org/forum/app/success_paytm.php', undefined],
+    ['the name at the root', paytm(), 'https://pay.example.org/success_paytm.php', undefined],
+    ['another case', paytm(), 'https://pay.example.org/paytm_vl/app/Success_paytm.php', undefined],
+    ['the start page', paytm(), 'https://pay.example.org/paytm_vl/app/paytmprocess.php?uid=1', undefined],
+    ['a name of another flow', paytm(), 'https://pay.example.org/paytm_vl/app/cancel.php', undefined],
+    ['an inherited member', paytm(), 'https://pay.example.org/paytm_vl/app/constructor', undefined],
+    ['the folder alone', paytm(), 'https://pay.example.org/paytm_vl/app/', undefined],
     // a result page on another host than the start page's is an ordinary page
-    ['https://evil.example.com/paytm_vl/app/success_paytm.php', undefined],
-    ['https://pay.example.org:8443/paytm_vl/app/success_paytm.php', undefined],
-    ['not an address/x/y/z/w/success_paytm.php', undefined],
-  ])('%s: %j', (address, alert) => {
-    expect(resultFor(paytm(), address, 'pay.example.org')?.alert).toBe(alert);
+    ['another host', paytm(), 'https://evil.example.com/paytm_vl/app/success_paytm.php', undefined],
+    ['another port', paytm(), 'https://pay.example.org:8443/paytm_vl/app/success_paytm.php', undefined],
+    ['no address', paytm(), 'not an address/x/y/z/w/success_paytm.php', undefined],
+    // the book pages lie at the root
+    ['the book success page with a query', BOOK, 'https://pay.example.org/success_paytm_book.php?ORDERID=9', 'Payment is successfull'],
+    ['the book failure page', BOOK, 'https://pay.example.org/failure_paytm_book.php', 'Payment has failed'],
+    ['the book name in the start folder', BOOK, 'https://pay.example.org/paytm_book/app/success_paytm_book.php', undefined],
+    ['the book name in any folder', BOOK, 'https://pay.example.org/blog/success_paytm_book.php', undefined],
+    ['path info after the book name', BOOK, 'https://pay.example.org/success_paytm_book.php/more', 'Payment is successfull'],
+    ['a fragment without "?"', BOOK, 'https://pay.example.org/success_paytm_book.php#done', undefined],
+    // a relative root is the app's own origin and the path it is served under
+    ['a relative root', { ...BOOK, root: '/' }, 'http://app.local/success_paytm_book.php', 'Payment is successfull'],
+    ['a relative root below a folder', { ...BOOK, root: 'pay/' }, 'http://app.local/start/pay/success_paytm_book.php', 'Payment is successfull'],
+    ['outside the relative root', { ...BOOK, root: 'pay/' }, 'http://app.local/success_paytm_book.php', undefined],
+  ])('%s: %j', (_case, flow, address, alert) => {
+    expect(resultFor(flow, address, APP)?.alert).toBe(alert);
   });
 
   it('builds the start address with each value percent-encoded, in order', () => {
@@ -113,7 +135,7 @@ describe('PaymentHandoff', () => {
       root: GATEWAY,
       path: 'paytm_book/app/paytmprocess.php',
       query: [['uid', '1']],
-      piece: 3,
+      folder: '',
       results: {
         'failure_paytm_book.php': { alert: 'Payment has failed' },
         'success_paytm_book.php': { alert: 'Payment is successfull', route: 'book-user', routeFirst: true },

@@ -6,7 +6,7 @@
  *     root: environment.paytmRoot,                  // a build setting: "https://host/" or "/" (the app's origin)
  *     path: 'paytm_book/app/paytmprocess.php',
  *     query: [['uid', uid], ['amount', price], ['contact', contact], ['email', email], ['book_id', id]],
- *     piece: 3,                                     // "/"-piece of a loaded address that holds the page name
+ *     folder: '',                                   // the result pages' folder below the root ('' for the root itself)
  *     results: {
  *       'failure_paytm_book.php': { alert: 'Payment has failed' },                  // the calling page stays
  *       'success_paytm_book.php': { alert: 'Payment is successfull', route: 'book-user' },
@@ -16,18 +16,20 @@
  *   if (!inject(PaymentHandoff).open(flow)) { ... another payment window is still open ... }
  *
  * - Query values are percent-encoded as query components (texts by `serviceText`: null → "null").
- * - A loaded address counts only when it lies on the host of the flow's own start page, where the
- *   result pages are; the page name is its piece `piece` cut before the first "?", compared exactly.
+ * - A loaded address counts only when it lies on the host of the flow's own start page and its whole
+ *   path (cut before the first "?") is the root's path, the flow's folder and a result page name,
+ *   compared exactly (path info after the name may follow): a page of the same name in another
+ *   folder of that host is no result.
  * - One payment window at a time: `open` refuses (returns false) while one is open; `active` says so.
  * - A window closed by the reader ends the watch silently: no alert, no navigation.
- * Pure helpers for tests and callers: `startAddress`, `pageName`, `resultFor`.
+ * Pure helpers for tests and callers: `startAddress`, `loadedPath`, `resultFor`.
  */
 import { inject, Injectable, signal } from '@angular/core';
 import { Alerts } from '../../platform/alerts';
 import { DebugLog } from '../../platform/debug-log';
 import { InAppBrowser, InAppBrowserWindow } from '../../platform/in-app-browser';
+import { encodePath, resolvedAddress } from '../../service/addresses';
 import { queryText, ServiceFields } from '../../service/params';
-import { encodePath } from '../../service/web-service';
 import { Nav } from '../../shell/nav';
 
 /** What happens on one result page of a flow. */
@@ -42,7 +44,7 @@ export interface PaymentResult {
   readonly step?: () => void;
 }
 
-/** One payment flow: its start address, the piece that holds the page name, and its result table. */
+/** One payment flow: its start address, the folder of its result pages, and its result table. */
 export interface PaymentFlow {
   /** The gateway host's root, ending in "/" (a build setting, never a reply value). */
   readonly root: string;
@@ -50,41 +52,46 @@ export interface PaymentFlow {
   readonly path: string;
   /** The start page's query, in order; values are percent-encoded. */
   readonly query: ServiceFields;
-  /** Index of the "/"-separated piece of a loaded address that holds the page name (0 is "https:"). */
-  readonly piece: number;
+  /** The folder of the result pages below the root, ending in "/"; '' when they lie at the root itself. */
+  readonly folder: string;
   /** Result page names and what each leads to. */
   readonly results: Readonly<Record<string, PaymentResult>>;
 }
-
-/** The page name of addresses that have no piece at the index (or an empty one): it is no result. */
-export const NO_PAGE = 'dummy.php';
 
 /** The flow's start address: root, path, "?" and the query with each value percent-encoded. */
 export function startAddress(flow: PaymentFlow): string {
   return encodePath(flow.root + flow.path) + queryText(flow.query);
 }
 
-/** The page name of a loaded address: piece `index` of its "/"-pieces, cut before the first "?". */
-export function pageName(address: string, index: number): string {
-  const piece = address.split('/')[index];
-  if (piece === undefined || piece === '') return NO_PAGE;
-  const name = piece.split('?')[0];
-  return name === '' ? NO_PAGE : name;
+/**
+ * The path of a loaded address as the watch compares it: everything after "scheme://host", cut
+ * before the first "?" ("/" for an address with nothing after its host). Nothing is decoded, and a
+ * "#" before any "?" stays part of the path, so "page.php#x" is not "page.php".
+ */
+export function loadedPath(address: string): string {
+  const pieces = address.split('?')[0].split('/');
+  return '/' + pieces.slice(3).join('/');
 }
 
 /** The host (with port) of an address, lower case, or null when it is no absolute address. */
 function hostOf(address: string, base?: string): string | null {
-  try {
-    return new URL(address, base).host.toLowerCase();
-  } catch {
-    return null;
-  }
+  return resolvedAddress(address, base)?.host.toLowerCase() ?? null;
 }
 
-/** The result that a loaded address reaches, or undefined for an ordinary page. */
-export function resultFor(flow: PaymentFlow, address: string, startHost: string): PaymentResult | undefined {
-  if (hostOf(address) !== startHost) return undefined;
-  const name = pageName(address, flow.piece);
+/**
+ * The result that a loaded address reaches, or undefined for an ordinary page: the address must
+ * lie on the host of the flow's root (where its start page is) and its path must be the root's
+ * path, the flow's folder and one of the result page names. `base` reads a relative root (the
+ * default build serves the gateway stand-ins from the app's own origin).
+ */
+export function resultFor(flow: PaymentFlow, address: string, base: string): PaymentResult | undefined {
+  const root = resolvedAddress(encodePath(flow.root), base);
+  if (root === null || hostOf(address) !== hostOf(root.href)) return undefined;
+  const prefix = root.pathname + encodePath(flow.folder);
+  const path = loadedPath(address);
+  if (!path.startsWith(prefix)) return undefined;
+  // "/more" after the page name is the same page (the script's own path info), not another folder
+  const name = path.slice(prefix.length).split('/')[0];
   return Object.hasOwn(flow.results, name) ? flow.results[name] : undefined;
 }
 
@@ -107,8 +114,8 @@ export class PaymentHandoff {
   open(flow: PaymentFlow): boolean {
     if (this.current) return false;
     const address = startAddress(flow);
-    const startHost = hostOf(address, document.baseURI);
-    if (startHost === null) return false;
+    const base = document.baseURI;
+    if (hostOf(address, base) === null) return false;
     const win = this.browser.open(address, '_blank', 'location=no');
     this.current = win;
     this.open_.set(true);
@@ -122,7 +129,7 @@ export class PaymentHandoff {
     });
     win.onLoadStop((loaded) => {
       if (finished) return;
-      const result = resultFor(flow, loaded, startHost);
+      const result = resultFor(flow, loaded, base);
       if (!result) return;
       finished = true;
       void this.finish(win, result);

@@ -51,7 +51,7 @@ export function subscriptionFlow(reply: SignupReply, country: string, onPaytmSuc
         ['contact', value(reply.phone)],
         ['email', value(reply.email)],
       ],
-      piece: 5,
+      folder: 'paytm_vl/app/',
       results: {
         'failure.php': { alert: FAILED, route: 'home' },
         'success_paytm.php': { alert: PAID, route: 'home', ...(onPaytmSuccess ? { step: onPaytmSuccess } : {}) },
@@ -68,7 +68,7 @@ export function subscriptionFlow(reply: SignupReply, country: string, onPaytmSuc
       ['currencyId', 'USD'],
       ['description', value(reply.userid)],
     ],
-    piece: 6,
+    folder: 'app_payment_paypal_selmar/samples/ExpressCheckout/',
     results: {
       'failure.php': { alert: FAILED, route: 'home' },
       'cancel.php': { alert: 'Payment has been cancelled', route: 'home' },
