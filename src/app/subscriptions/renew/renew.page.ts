@@ -7,10 +7,11 @@ import { ServiceFields } from '../../service/params';
 import { AccountDetails, memberText } from '../../service/records';
 import { FooterBar } from '../../shell/frame/footer-bar';
 import { PageHeader } from '../../shell/frame/page-header';
+import { startFor } from '../../shell/page-start';
 import { SubChoice, SubField } from '../form-controls';
 import { decodePassword, nextIssue, RENEWAL_LANGUAGES, TWELVE_YEARS, twelveYearsOffered } from '../form-rules';
 import { SignupReply } from '../payment/subscription-flows';
-import { FormField, SubscriptionForm } from '../subscription-form';
+import { FORM_FIELDS, FormField, SubscriptionForm } from '../subscription-form';
 
 /** The details of the first element of a user-details reply, or undefined. */
 function detailsOf(reply: unknown): AccountDetails | undefined {
@@ -44,7 +45,16 @@ export class RenewPage extends SubscriptionForm {
   constructor() {
     super();
     this.startWith('Hard Copy', '65 INR');
-    this.get_details();
+    const built = FORM_FIELDS.map((name) => [name, this.form1[name]()] as const);
+    // shown again for another stored account (a login since): the form as built, then its details
+    startFor({ also: () => this.session.velorinUserid() }, () => {
+      for (const [name, value] of built) this.form1[name].set(value);
+      this.getnormal();
+      this.show_12.set('set');
+      this.guserid = undefined;
+      this.startWith('Hard Copy', '65 INR');
+      this.get_details();
+    });
   }
 
   get_details(): void {
