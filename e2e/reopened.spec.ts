@@ -30,6 +30,9 @@ const first = async <T>(page: Page, endpoint: string): Promise<T[]> => {
 
 const title = (scope: Locator) => scope.locator('app-page-header h1');
 
+const scrollTop = (scope: Locator): Promise<number> =>
+  scope.locator('ion-content').evaluate(async (c: HTMLElement & { getScrollElement(): Promise<HTMLElement> }) => (await c.getScrollElement()).scrollTop);
+
 interface Row {
   route: string;
   store?: Record<string, string>;
@@ -58,6 +61,7 @@ const ROWS: Row[] = [
       await expect(reader.locator('.fav-button')).toHaveClass(/is-fav/);
       // read down the article before leaving it
       await reader.locator('ion-content').evaluate((c: HTMLElement & { scrollToBottom(ms: number): Promise<void> }) => c.scrollToBottom(0));
+      expect(await scrollTop(reader)).toBeGreaterThan(0);
     },
     leave: 'Health Tips',
     async openB(page) {
@@ -68,8 +72,8 @@ const ROWS: Row[] = [
       await expect(reader.locator('.title')).toHaveText(b.art_title);
       await expect(reader.locator('figure.picture')).toHaveCount(1);
       await expect(reader.locator('img.photo')).toHaveAttribute('src', b.art_thumbnail.trim());
-      const top = await reader.locator('ion-content').evaluate(async (c: HTMLElement & { getScrollElement(): Promise<HTMLElement> }) => (await c.getScrollElement()).scrollTop);
-      expect(top).toBe(0);
+      // the new article starts at its top
+      expect(await scrollTop(reader)).toBe(0);
       await expect(reader.locator('.fav-button')).not.toHaveClass(/is-fav/);
       await waitForOverlayGone(page);
       await reader.locator('.fav-button').click();
@@ -204,6 +208,8 @@ test.describe('a page opened again with other parameters shows only what they as
       await expect(scope).toHaveAttribute('data-e2e-mark', 'A');
       await expect(page).toHaveURL(new RegExp(`/${row.route}(\\?|$)`));
       await row.showsB(page, scope);
+      await expect(shownPage(page)).toHaveCount(1);
+      await page.screenshot({ path: `test-results/reopened/${row.route}.png` });
       if (!row.framed) expectNoPageErrors(page);
     });
   }
