@@ -7,7 +7,7 @@ import { ServiceFields } from '../../service/params';
 import { AccountDetails, memberText } from '../../service/records';
 import { FooterBar } from '../../shell/frame/footer-bar';
 import { PageHeader } from '../../shell/frame/page-header';
-import { startFor } from '../../shell/page-start';
+import { PageRun, startFor } from '../../shell/page-start';
 import { SubChoice, SubField } from '../form-controls';
 import { decodePassword, nextIssue, RENEWAL_LANGUAGES, TWELVE_YEARS, twelveYearsOffered } from '../form-rules';
 import { SignupReply } from '../payment/subscription-flows';
@@ -47,23 +47,26 @@ export class RenewPage extends SubscriptionForm {
     this.startWith('Hard Copy', '65 INR');
     const built = FORM_FIELDS.map((name) => [name, this.form1[name]()] as const);
     // shown again for another stored account (a login since): the form as built, then its details
-    startFor({ also: () => this.session.velorinUserid() }, () => {
+    startFor({ also: () => this.session.velorinUserid() }, (_params, run) => {
       for (const [name, value] of built) this.form1[name].set(value);
       this.getnormal();
       this.show_12.set('set');
       this.guserid = undefined;
       this.startWith('Hard Copy', '65 INR');
-      this.get_details();
+      this.get_details(run);
     });
   }
 
-  get_details(): void {
+  /** The prefill; a reply that comes after the page started again for another account (`run`) is dropped. */
+  get_details(run?: PageRun): void {
     if (!this.session.hasVelorinSession()) {
       this.nav.go('login');
       return;
     }
     this.ws.get('get_user_details.php', [['userid', this.session.velorinUserid()]]).then(
-      (reply) => this.prefill(reply),
+      (reply) => {
+        if (!run || run.current()) this.prefill(reply);
+      },
       () => undefined,
     );
   }
