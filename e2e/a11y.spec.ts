@@ -46,7 +46,6 @@ const p = (value: string) => JSON.stringify(value);
  * the table does not hold yet is simply not visited.
  */
 const SETUP: Record<string, { params?: Record<string, string>; store?: Record<string, string> }> = {
-  resetphonepass: { params: { code: p('482913'), user: p('9876543210') } },
   'detail-page': { params: { id: p('1001') } },
   'view-mag': { params: { url: p('emag/view.php?key=issue1=x'), title: p('Free issue'), pages: p('12') } },
   'read-emag': { params: { url: p('emag/view.php?key=issue1=x'), title: p('Free issue'), pages: p('12') } },
@@ -59,7 +58,7 @@ const SETUP: Record<string, { params?: Record<string, string>; store?: Record<st
   'book-login': { params: { login_type: p('login') } },
   'book-membership': { params: { price: p('100'), book_id: p('1') } },
   'book-forgotpass': { params: { login_type: p('login') } },
-  'book-resetpass': { params: { code: p('482913'), user: p('7001'), login_type: p('login') } },
+  'book-resetpass': { params: { login_type: p('login') } },
   slider: { params: { photo_index: p('1') } },
 };
 

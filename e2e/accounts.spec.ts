@@ -357,7 +357,11 @@ test.describe('password recovery', () => {
     await expectNoAlert(page);
   });
 
-  test('by phone code: code, new password, back to login', async ({ freshApp: page }) => {
+  test('by phone code: code, new password, back to login; the code never reaches the address or the history', async ({ freshApp: page }) => {
+    const addresses: string[] = [];
+    page.on('framenavigated', (frame) => {
+      if (frame === page.mainFrame()) addresses.push(frame.url());
+    });
     await open(page, '/login');
     await button(page, /Phone Number/).click();
     await button(page, 'Forgot Password').click();
@@ -379,6 +383,10 @@ test.describe('password recovery', () => {
     await expect(shownPage(page)).toHaveCount(1);
     await expect(shownPage(page).locator('app-page-header')).toContainText('Reset Password');
     await waitForOverlayGone(page);
+    expect(new URL(page.url()).search).toBe('');
+    expect(addresses.at(-1)).toMatch(/\/resetphonepass$/);
+    expect(addresses.filter((address) => address.includes(code) || address.includes('20417'))).toEqual([]);
+    expect(await page.evaluate(() => JSON.stringify(history.state))).not.toContain(code);
 
     await field(page, 'OTP').fill(` ${code}`);
     await button(page, 'Submit').click();

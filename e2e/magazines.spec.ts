@@ -12,6 +12,7 @@ import {
   startApp,
   storedValue,
   storedValues,
+  tapMenuRow,
   test,
   waitForOverlayGone,
   watchService,
@@ -224,10 +225,10 @@ test.describe('the shelf when the service fails', () => {
     });
   }
 
-  test('no issues: the login page after 5 s, but only while the shelf is still shown', async ({ freshApp: page }) => {
+  test('no issues: the login page after 5 s while the shelf is shown; a shelf left meanwhile asks again when shown again', async ({ freshApp: page }) => {
     test.slow();
     await seedStore(page, ASHA);
-    await interceptService(page, 'get_emagazines', replies.json([{ edition: [], expiration_date: '' }]));
+    const asked = await interceptService(page, 'get_emagazines', replies.json([{ edition: [], expiration_date: '' }]));
     await startApp(page, '/magazine');
     await expect(page).toHaveURL(/\/login$/, { timeout: 8000 });
     expect(await storedValue(page, 'userid')).toBe('10231');
@@ -238,6 +239,12 @@ test.describe('the shelf when the service fails', () => {
     await expect(page).toHaveURL(/\/home$/);
     await page.waitForTimeout(3000);
     expect(currentPath(page)).toBe('/home');
+    // back on the kept shelf, which still holds no issues: it asks again, and its wait leads on
+    expect(asked).toHaveLength(2);
+    await tapMenuRow(page, 'My Account');
+    await expect(page).toHaveURL(/\/magazine$/);
+    await expect.poll(() => asked.length).toBe(3);
+    await expect(page).toHaveURL(/\/login$/, { timeout: 8000 });
   });
 
   test('a language switch that gives no account leaves the session and the shelf as they were', async ({ freshApp: page }) => {

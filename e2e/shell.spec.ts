@@ -3,6 +3,7 @@ import type { Page } from '@playwright/test';
 import {
   consoleOf,
   currentPath,
+  dismissAlert,
   expect,
   interceptService,
   markElement,
@@ -14,6 +15,7 @@ import {
   sideMenu,
   stackPages,
   startApp,
+  storedValue,
   tapMenuRow,
   test,
   waitForOverlayGone,
@@ -153,29 +155,33 @@ test.describe('navigation stack', () => {
   });
 
   test('going back shows the page below as it was left, with the parameters it was shown with', async ({ freshApp: page }) => {
-    await startApp(page, '/resetphonepass?code=%224321%22&user=%2277%22');
-    const reset = pageOf(page, 'resetphonepass');
-    await expect(reset).toBeVisible();
-    await markElement(reset, 'reset');
+    await startApp(page, '/detail-page?id=%221025%22');
+    const reader = pageOf(page, 'detail-page');
+    await expect(reader.locator('.title')).not.toBeEmpty();
+    const title = await reader.locator('.title').textContent();
+    await markElement(reader, 'reader');
 
     await tapMenuRow(page, 'Home');
     await expect(pageOf(page, 'home')).toBeVisible();
     await expect(stackPages(page)).toHaveCount(2);
 
+    const asked = watchService(page);
     await page.goBack();
-    await expect(reset).toBeVisible();
-    await expect(reset).toHaveAttribute('data-e2e-mark', 'reset');
+    await expect(reader).toBeVisible();
+    await expect(reader).toHaveAttribute('data-e2e-mark', 'reader');
     const url = new URL(page.url());
-    expect(url.pathname).toBe('/resetphonepass');
-    expect(url.searchParams.get('code')).toBe('"4321"');
-    expect(url.searchParams.get('user')).toBe('"77"');
+    expect(url.pathname).toBe('/detail-page');
+    expect(url.searchParams.get('id')).toBe('"1025"');
     await expect(stackPages(page)).toHaveCount(1);
-    // the page still acts on the code it received: the right code leads to the password step
+    // the page still shows and acts on the id it received, without asking again
+    await expect(reader.locator('.title')).toHaveText(title!);
     await waitForOverlayGone(page);
-    await reset.getByRole('textbox', { name: 'OTP' }).fill('4321');
-    await reset.getByRole('button', { name: 'Submit' }).click();
-    await expect(reset.getByLabel('Confirm Password')).toBeVisible();
+    await reader.locator('.fav-button').click();
+    await dismissAlert(page, 'Successfully added in favorite list');
+    expect(await storedValue(page, 'art_id')).toBe('[0,"1025"]');
+    expect(asked.filter((name) => name === 'details_page')).toEqual([]);
   });
+
 });
 
 // The side menu's rows: title, icon, and the route the row leads to ("" = another app's listing).

@@ -1,3 +1,4 @@
+import { Injectable, signal } from '@angular/core';
 import { Alerts } from '../platform/alerts';
 import { isObject, statusOf } from './replies';
 
@@ -19,3 +20,30 @@ export async function sentCode(head: unknown, alerts: Alerts): Promise<{ code: s
   await alerts.show('Please check your mobile, you will receive a message with code to reset your password.');
   return { code, user };
 }
+
+/**
+ * The code and account key of a phone reset, handed from the code request page to the reset page
+ * in memory: never in the address, where the history would keep them. The reset page compares
+ * the typed code with this one; the service checks the typed code again.
+ */
+export abstract class ResetCodeHandover {
+  readonly code = signal<string | undefined>(undefined);
+  readonly user = signal<string | undefined>(undefined);
+
+  hand(sent: { code: string; user: string }): void {
+    this.code.set(sent.code);
+    this.user.set(sent.user);
+  }
+
+  clear(): void {
+    this.code.set(undefined);
+    this.user.set(undefined);
+  }
+
+  /** What the reset page starts afresh on: another hand-over is another reset. */
+  readonly handed = (): unknown => [this.code(), this.user()];
+}
+
+/** The subscriber's phone reset. */
+@Injectable({ providedIn: 'root' })
+export class PhoneResetCode extends ResetCodeHandover {}

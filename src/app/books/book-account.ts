@@ -1,5 +1,5 @@
-import { DestroyRef, Directive, inject, signal } from '@angular/core';
-import { ActivatedRoute, ParamMap } from '@angular/router';
+import { Directive, inject, signal } from '@angular/core';
+import { ParamMap } from '@angular/router';
 import { firstOf } from '../accounts/replies';
 import { Session } from '../accounts/session';
 import { Alerts } from '../platform/alerts';
@@ -7,6 +7,7 @@ import { ServiceFields, ServiceValue } from '../service/params';
 import { WebService } from '../service/web-service';
 import { readParam } from '../shell/nav-params';
 import { FramedPage } from '../shell/page-frame';
+import { PageInputs, PageRun, startFor } from '../shell/page-start';
 import { BookPayment, BookPaymentSuccess } from './book-payment';
 
 /**
@@ -21,15 +22,17 @@ export abstract class BookAccountPage extends FramedPage {
   /** True while a request is under way: the page's handler ignores a second tap meanwhile. */
   protected busy = false;
 
-  /** Calls `read` with the received values at once, and again whenever a navigation brings new ones. */
-  protected onParams(read: (params: ParamMap) => void): void {
-    const subscription = inject(ActivatedRoute).queryParamMap.subscribe(read);
-    inject(DestroyRef).onDestroy(() => subscription.unsubscribe());
+  /** The latest start of the page (see `onParams`). */
+  protected opened: () => PageRun = () => ({ current: () => true });
+
+  /** Calls `read` with the received values, and again whenever the page is opened for other ones. */
+  protected onParams(inputs: PageInputs, read: (params: ParamMap) => void): void {
+    this.opened = startFor(inputs, read);
   }
 
   /** The received `login_type`, or undefined when it is not among the values. */
   protected loginTypeOf(params: ParamMap): string | undefined {
-    return readParam(params.get('login_type') ?? undefined);
+    return readParam(params.get('login_type'));
   }
 
   /**
@@ -64,16 +67,19 @@ export abstract class BookBuyerPage extends BookAccountPage {
   readonly price = signal<string | undefined>(undefined);
   readonly book_id = signal<string | undefined>(undefined);
 
-  /** Takes the received price and book; a value not among the received ones keeps the one before. */
+  /** Takes the received price and book; a value not among the received ones is unset. */
   protected readPurchase(params: ParamMap): void {
-    const price = readParam(params.get('price') ?? undefined);
-    const book = readParam(params.get('book_id') ?? undefined);
-    if (price !== undefined) this.price.set(price);
-    if (book !== undefined) this.book_id.set(book);
+    this.price.set(readParam(params.get('price')));
+    this.book_id.set(readParam(params.get('book_id')));
   }
 
-  /** Pays for the chosen book with the account `uid`; with `showBooks`, or no book to pay for, shows the account's books instead. */
-  protected payOrShowBooks(uid: string, contact: ServiceValue, success: BookPaymentSuccess, showBooks = false): void {
+  /**
+   * Pays for the chosen book with the account `uid`; with `showBooks`, or no book to pay for, shows
+   * the account's books instead. Nothing when the page has been opened for another purchase since
+   * `run` (the account stays stored).
+   */
+  protected payOrShowBooks(uid: string, contact: ServiceValue, success: BookPaymentSuccess, run: PageRun, showBooks = false): void {
+    if (!run.current()) return;
     const book_id = this.book_id();
     if (showBooks || book_id === undefined) {
       this.nav.go('book-user');

@@ -1,5 +1,6 @@
-import { Injectable, signal } from '@angular/core';
+import { Injectable } from '@angular/core';
 import { NumberValue } from '../accounts/checks';
+import { ResetCodeHandover } from '../accounts/phone-reset';
 import { absoluteAddress, serviceResource } from '../service/addresses';
 
 /** One entry of the shop's language list: the label of the selector and the value sent as `lang`. */
@@ -30,25 +31,9 @@ export class BookFiles {
   }
 }
 
-/**
- * The code and account key of a shop password reset, handed from the code request page to the
- * reset page in memory (never in the address, where history and logs would keep them).
- */
+/** The book shop's password reset (see `ResetCodeHandover`). */
 @Injectable({ providedIn: 'root' })
-export class BookResetCode {
-  readonly code = signal<string | undefined>(undefined);
-  readonly user = signal<string | undefined>(undefined);
-
-  hand(code: string, user: string): void {
-    this.code.set(code);
-    this.user.set(user);
-  }
-
-  clear(): void {
-    this.code.set(undefined);
-    this.user.set(undefined);
-  }
-}
+export class BookResetCode extends ResetCodeHandover {}
 
 /** The form checks of the shop's account pages: the message of the first failing rule, or null. */
 

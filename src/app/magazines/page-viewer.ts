@@ -1,8 +1,8 @@
-import { DestroyRef, Directive, ElementRef, inject, signal, viewChild } from '@angular/core';
-import { ActivatedRoute, ParamMap } from '@angular/router';
+import { Directive, ElementRef, inject, signal, viewChild } from '@angular/core';
 import { WebService } from '../service/web-service';
 import { readParam } from '../shell/nav-params';
 import { FramedPage } from '../shell/page-frame';
+import { startFor } from '../shell/page-start';
 
 /** Pages on each side of the one shown whose pictures are asked for at once; the rest load lazily. */
 export const NEAR_PAGES = 2;
@@ -44,25 +44,12 @@ export abstract class PageViewer extends FramedPage {
   constructor() {
     super();
     this.basicLoader();
-    const subscription = inject(ActivatedRoute).queryParamMap.subscribe((params) => this.take(params));
-    inject(DestroyRef).onDestroy(() => subscription.unsubscribe());
-  }
-
-  private take(params: ParamMap): void {
-    const value = (name: string) => readParam(params.get(name) ?? undefined);
-    const received: ViewerParams = { url: value('url'), title: value('title'), pages: value('pages') };
-    if (
-      received.url === this.url() &&
-      received.title === this.title() &&
-      received.pages === this.pages() &&
-      this.datalist().length > 0
-    ) {
-      return;
-    }
-    this.url.set(received.url);
-    this.title.set(received.title);
-    this.pages.set(received.pages);
-    this.get_highlights();
+    startFor({ params: ['url', 'title', 'pages'] }, (params) => {
+      this.url.set(readParam(params.get('url')));
+      this.title.set(readParam(params.get('title')));
+      this.pages.set(readParam(params.get('pages')));
+      this.get_highlights();
+    });
   }
 
   /** Builds the list of page-image addresses from the parameters. */

@@ -50,7 +50,9 @@ export function passOn(value: unknown): string | number | undefined {
  * A subscriber's issue shelf (template: shelf.page.html): the issues of the stored session as a
  * grid of covers, or the renewal prompt, with the account drop-down in the header. It loads
  * once when built, and is built anew when the stored session has changed since (a language
- * switch, a logout and a new login, a renewal).
+ * switch, a logout and a new login, a renewal), and when it is shown again holding no issues
+ * with nothing under way (a reader who left within the wait after an empty list, a failed
+ * request): so a shelf is never met empty with nothing happening.
  */
 @Directive()
 export abstract class IssueShelf extends FramedPage {
@@ -96,6 +98,8 @@ export abstract class IssueShelf extends FramedPage {
   private cancelWait: (() => void) | undefined;
   /** Whether the shelf is the page shown (it stays in the stack while others are shown). */
   private shown = true;
+  /** Whether the issue-list request or the wait after an empty list is under way. */
+  private pending = false;
 
   constructor() {
     super();
@@ -112,6 +116,7 @@ export abstract class IssueShelf extends FramedPage {
     this.generation++;
     this.cancelWait?.();
     this.cancelWait = undefined;
+    this.pending = false;
     this.resetState();
     this.get_highlights();
     this.basicLoader();
@@ -138,23 +143,30 @@ export abstract class IssueShelf extends FramedPage {
     }
     const generation = this.generation;
     const [endpoint, params] = this.issueRequest(userid);
+    this.pending = true;
     this.ws.get<unknown>(endpoint, params).then(
       (reply) => {
         if (generation === this.generation) this.arrived(reply, generation);
       },
-      // no failure handler: the shelf stays as it is
-      () => undefined,
+      // no failure handler: the shelf stays as it is until it is shown again
+      () => {
+        if (generation === this.generation) this.pending = false;
+      },
     );
   }
 
   private arrived(reply: unknown, generation: number): void {
     const records = editionsOf(reply);
+    this.pending = records?.length === 0;
     if (records === undefined) return;
     if (records.length === 0) {
-      // the login page only while this build of the shelf is still the page shown
+      // the login page while this build of the shelf is still the page shown; a shelf left
+      // meanwhile asks again when it is shown again
       this.cancelWait = this.timers.after(EMPTY_SHELF_WAIT_MS, () => {
         this.cancelWait = undefined;
-        if (generation === this.generation && this.shown) this.nav.go(this.loginRoute);
+        if (generation !== this.generation) return;
+        this.pending = false;
+        if (this.shown) this.nav.go(this.loginRoute);
       });
       return;
     }
@@ -171,7 +183,8 @@ export abstract class IssueShelf extends FramedPage {
 
   ionViewWillEnter(): void {
     this.shown = true;
-    if (this.sessionUser() !== this.builtFor) this.build();
+    const empty = this.datalist().length === 0 && !this.pending;
+    if (this.sessionUser() !== this.builtFor || empty) this.build();
   }
 
   ionViewWillLeave(): void {

@@ -1,3 +1,5 @@
+import { TestBed } from '@angular/core/testing';
+import { PhoneResetCode } from '../phone-reset';
 import { pageRig, PageRig, settle } from '../testing/stubs';
 import { ForgotphonepassPage } from './forgotphonepass.page';
 
@@ -17,7 +19,7 @@ describe('ForgotphonepassPage', () => {
     expect(rig.fakes.loading.presents).toEqual([]);
   });
 
-  it('sends the number without leading zeros and opens the reset page after the alert', async () => {
+  it('sends the number without leading zeros and opens the reset page after the alert, the code handed over in memory', async () => {
     rig.fakes.alerts.autoDismiss = false;
     page.form1.phone.set('09123456780');
     rig.ws.reply('send_otp.php', [{ code: '482913', user: '20417' }]);
@@ -28,7 +30,9 @@ describe('ForgotphonepassPage', () => {
     expect(rig.nav.visits).toEqual([]);
     rig.fakes.alerts.dismiss();
     await saving;
-    expect(rig.nav.visits).toEqual([{ path: 'resetphonepass', values: { code: '482913', user: '20417' } }]);
+    expect(rig.nav.visits).toEqual([{ path: 'resetphonepass' }]);
+    const handed = TestBed.inject(PhoneResetCode);
+    expect([handed.code(), handed.user()]).toEqual(['482913', '20417']);
   });
 
   it.each([
@@ -45,6 +49,7 @@ describe('ForgotphonepassPage', () => {
     await page.save();
     expect(rig.fakes.alerts.messages).toEqual(messages);
     expect(rig.nav.visits).toEqual([]);
+    expect(TestBed.inject(PhoneResetCode).code()).toBeUndefined();
   });
 
   it('a transport failure only logs', async () => {

@@ -9,7 +9,7 @@ import { PageHeader } from '../../shell/frame/page-header';
 import { FramedPage } from '../../shell/page-frame';
 import { forgotphonepassCheck, numberValue } from '../checks';
 import { AccountField } from '../field';
-import { sentCode } from '../phone-reset';
+import { PhoneResetCode, sentCode } from '../phone-reset';
 import { firstOf } from '../replies';
 
 /** Asks the service to send a reset code to the subscriber's phone. */
@@ -24,6 +24,7 @@ export class ForgotphonepassPage extends FramedPage {
   protected override readonly closeTarget = 'login';
   private readonly ws = inject(WebService);
   private readonly alerts = inject(Alerts);
+  private readonly reset = inject(PhoneResetCode);
 
   protected readonly phoneIcon = phonePortraitOutline;
 
@@ -47,7 +48,9 @@ export class ForgotphonepassPage extends FramedPage {
     }
     const sent = await sentCode(firstOf(reply), this.alerts);
     if (sent === undefined) return;
-    this.nav.go('resetphonepass', sent);
+    // the code stays out of the address, where the history would keep it
+    this.reset.hand(sent);
+    this.nav.go('resetphonepass');
   }
 
   cancel(): void {

@@ -1,20 +1,42 @@
-import { convertToParamMap } from '@angular/router';
+import { TestBed } from '@angular/core/testing';
+import { renderPage } from '../../articles/testing/rig';
+import { PhoneResetCode } from '../phone-reset';
 import { pageRig, PageRig, settle } from '../testing/stubs';
 import { ResetphonepassPage } from './resetphonepass.page';
 
 describe('ResetphonepassPage', () => {
   let rig: PageRig;
   let page: ResetphonepassPage;
+  let handed: PhoneResetCode;
   beforeEach(() => {
-    rig = pageRig({}, { code: '"482913"', user: '"20417"' });
+    // a code in the address is not looked at: the code request hands it over in memory
+    rig = pageRig({}, { code: '"111"', user: '"77"' });
+    handed = TestBed.inject(PhoneResetCode);
+    handed.hand({ code: '482913', user: '20417' });
     page = rig.create(ResetphonepassPage);
   });
 
-  it('reads code and user at once and again on a new delivery', () => {
+  it('takes the code and user handed over, not those of the address', async () => {
     expect([page.code, page.user]).toEqual(['482913', '20417']);
-    rig.params.next(convertToParamMap({ code: '"111"' }));
-    expect([page.code, page.user]).toEqual(['111', undefined]);
-    expect(page.show_otp()).toBe('set');
+    page.form1.otp.set('111');
+    await page.submit();
+    expect(rig.fakes.alerts.messages).toEqual(['Invalid OTP']);
+  });
+
+  it('shown again after a new hand-over: the code step, empty, for the new code', async () => {
+    TestBed.resetTestingModule();
+    const t = await renderPage(ResetphonepassPage);
+    const memory = TestBed.inject(PhoneResetCode);
+    memory.hand({ code: '1111', user: '20417' });
+    t.page.form1.otp.set('1111');
+    await t.page.submit();
+    t.page.form1.npassword.set('half typed');
+    memory.hand({ code: '2222', user: '20417' });
+    t.el.dispatchEvent(new CustomEvent('ionViewWillEnter'));
+    expect([t.page.show_otp(), t.page.form1.otp(), t.page.form1.npassword()]).toEqual(['set', '', '']);
+    t.page.form1.otp.set('1111');
+    await t.page.submit();
+    expect(t.fakes.alerts.messages).toEqual(['Invalid OTP']);
   });
 
   it.each([
@@ -29,8 +51,8 @@ describe('ResetphonepassPage', () => {
     expect(rig.ws.sent).toEqual([]);
   });
 
-  it('without a received code every code is refused', async () => {
-    rig.params.next(convertToParamMap({}));
+  it('without a handed code every code is refused', async () => {
+    handed.clear();
     page.form1.otp.set('482913');
     await page.submit();
     expect(rig.fakes.alerts.messages).toEqual(['Invalid OTP']);
@@ -71,6 +93,7 @@ describe('ResetphonepassPage', () => {
       ]);
       expect(rig.fakes.alerts.messages).toEqual(['Password is successfully changed']);
       expect(rig.nav.paths).toEqual([]);
+      expect(handed.code()).toBeUndefined();
       rig.fakes.alerts.dismiss();
       await settle();
       expect(rig.nav.paths).toEqual(['login']);

@@ -1,5 +1,4 @@
-import { ChangeDetectionStrategy, Component, DestroyRef, inject, signal } from '@angular/core';
-import { ActivatedRoute } from '@angular/router';
+import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonIcon } from '@ionic/angular/ion-icon';
@@ -7,13 +6,18 @@ import { keyOutline } from 'ionicons/icons';
 import { Alerts } from '../../platform/alerts';
 import { WebService } from '../../service/web-service';
 import { PageHeader } from '../../shell/frame/page-header';
-import { readParam } from '../../shell/nav-params';
 import { FramedPage } from '../../shell/page-frame';
+import { startFor } from '../../shell/page-start';
 import { otpCheck, resetCheck } from '../checks';
 import { AccountField } from '../field';
+import { PhoneResetCode } from '../phone-reset';
 import { firstOf, statusOf } from '../replies';
 
-/** The code step, then the new password, for a phone account. */
+/**
+ * The code step, then the new password, for a phone account. The code and the account key come
+ * from the code request page in memory, not in the address; a new hand-over starts the page
+ * afresh at the code step.
+ */
 @Component({
   selector: 'app-resetphonepass',
   imports: [PageHeader, IonContent, IonButton, IonIcon, AccountField],
@@ -29,20 +33,24 @@ export class ResetphonepassPage extends FramedPage {
   protected readonly keyIcon = keyOutline;
 
   readonly form1 = { otp: signal(''), npassword: signal(''), cpassword: signal('') };
-  /** The code sent to the phone and the account key, as received; unset when not received. */
-  code?: string;
-  user?: string;
   /** "set": the code step; "notset": the password step. */
   readonly show_otp = signal<'set' | 'notset'>('set');
+  private readonly reset = inject(PhoneResetCode);
 
   constructor() {
     super();
-    // delivered at once, and again whenever a navigation brings new values
-    const subscription = inject(ActivatedRoute).queryParamMap.subscribe((params) => {
-      this.code = readParam(params.get('code') ?? undefined);
-      this.user = readParam(params.get('user') ?? undefined);
+    startFor({ also: this.reset.handed }, () => {
+      this.show_otp.set('set');
+      for (const field of Object.values(this.form1)) field.set('');
     });
-    inject(DestroyRef).onDestroy(() => subscription.unsubscribe());
+  }
+
+  /** The code sent to the phone and the account key, as received; unset when none was received. */
+  get code(): string | undefined {
+    return this.reset.code();
+  }
+  get user(): string | undefined {
+    return this.reset.user();
   }
 
   async submit(): Promise<void> {
@@ -71,6 +79,7 @@ export class ResetphonepassPage extends FramedPage {
       ])
       .then(async (reply) => {
         if (statusOf(firstOf(reply)) !== 'success') return;
+        this.reset.clear();
         await this.alerts.show('Password is successfully changed');
         this.nav.go('login');
       });

@@ -117,13 +117,30 @@ describe('DetailPagePage', () => {
     expect(t.ws.sent.map((r) => r.fields)).toEqual([[['id', '57']]]);
   });
 
-  it('a further delivery of the parameter fetches that article and adds its slot', async () => {
-    const t = await open({ id: '"57"' });
+  it('opened again for another id: only that article, its own favourite state, a late reply to the last id dropped', async () => {
+    const t = await renderPage(DetailPagePage, {
+      query: { id: '"57"' },
+      store: { fav_arr: 'yes', art_id: '[0,"57"]' },
+      queue: (rig) => rig.ws.reply('details_page.php', envelope(article('57'))),
+    });
+    expect(favButton(t.el).classList).toContain('is-fav');
+    const late = t.ws.hold('details_page.php');
+    t.params.next(convertToParamMap({ id: '"58"' }));
     t.ws.reply('details_page.php', envelope(article('60')));
     t.params.next(convertToParamMap({ id: '"60"' }));
     await t.render();
-    expect(t.ws.sent.map((r) => r.fields)).toEqual([[['id', '57']], [['id', '60']]]);
-    expect(t.el.querySelectorAll('figure.picture')).toHaveLength(2);
+    late.resolve(envelope(article('58')));
+    await t.render();
+    expect(t.ws.sent.map((r) => r.fields)).toEqual([[['id', '57']], [['id', '58']], [['id', '60']]]);
+    expect(t.el.querySelectorAll('figure.picture')).toHaveLength(1);
+    expect(t.el.querySelector('img.photo')?.getAttribute('src')).toBe('https://host/big-60.jpg');
     expect(t.el.querySelector('.title')?.textContent).toBe('Title 60');
+    expect(t.el.querySelector('.body p')?.textContent).toBe('Body 60');
+    expect(favButton(t.el).classList).not.toContain('is-fav');
+    t.fakes.alerts.autoDismiss = false;
+    favButton(t.el).click();
+    await t.render();
+    expect(t.fakes.alerts.open.map((a) => a.message)).toEqual(['Successfully added in favorite list']);
+    expect(t.fakes.store.get('art_id')).toBe('[0,"57","60"]');
   });
 });

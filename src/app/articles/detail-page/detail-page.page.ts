@@ -1,5 +1,4 @@
-import { ChangeDetectionStrategy, Component, DestroyRef, inject, signal } from '@angular/core';
-import { ActivatedRoute } from '@angular/router';
+import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { heart, heartOutline } from 'ionicons/icons';
@@ -10,6 +9,7 @@ import { FooterBar } from '../../shell/frame/footer-bar';
 import { PageHeader } from '../../shell/frame/page-header';
 import { readParam } from '../../shell/nav-params';
 import { FramedPage } from '../../shell/page-frame';
+import { PageRun, startFor } from '../../shell/page-start';
 import { Favourites } from '../favourites';
 
 type Flag = 'set' | 'not_set';
@@ -19,9 +19,11 @@ type Flag = 'set' | 'not_set';
  * picture and body. The body is the service's HTML and goes through Angular's sanitiser
  * ([innerHTML]), which drops scripts, event handlers and javascript: links.
  *
- * The "Favorite" button marks or unmarks the article on the phone. Its state is read once, when
- * the page is built, against the id of the parameter; later only its own taps change it. A reader
- * without an id leaves the favourites alone.
+ * The "Favorite" button marks or unmarks the article on the phone. Its state is read when the
+ * reader starts, against the id of the parameter; later only its own taps change it, not the
+ * reply. A reader without an id leaves the favourites alone. Opened again for another id, the
+ * reader starts afresh: only that article's records, its favourite state, and a late reply to
+ * the id before dropped.
  */
 @Component({
   selector: 'app-detail-page',
@@ -49,34 +51,31 @@ export class DetailPagePage extends FramedPage {
   readonly fav = signal<Flag>('not_set');
   /** Indexes of the picture slots whose picture has loaded. */
   readonly loaded = signal<ReadonlySet<number>>(new Set());
-  /** Whether a favourite button was tapped; from then on only the taps set the state. */
-  private tapped = false;
 
   constructor() {
     super();
-    let built = false;
-    // delivered at once on an in-app navigation; a page opened from the address bar hears of
-    // its parameters only after it is built, and then takes its favourite state from them
-    const subscription = inject(ActivatedRoute).queryParamMap.subscribe((params) => {
-      const id = readParam(params.get('id') ?? undefined);
-      if (id === undefined || id === '') return;
-      const first = this.id() === undefined;
-      this.id.set(id);
-      this.get_desc(id);
-      if (built && first && !this.tapped) this.get_highlights();
-    });
-    inject(DestroyRef).onDestroy(() => subscription.unsubscribe());
     this.favourites.prepare();
+    startFor({ params: ['id'] }, (params, run) => this.start(readParam(params.get('id')), run));
     this.basicLoader();
-    this.get_highlights();
-    built = true;
   }
 
-  get_desc(id: string): void {
+  private start(id: string | undefined, run: PageRun): void {
+    this.datalist.set([]);
+    this.title.set(undefined);
+    this.new_image.set(undefined);
+    this.details.set(undefined);
+    this.loaded.set(new Set());
+    this.id.set(id === '' ? undefined : id);
+    this.get_highlights();
+    const asked = this.id();
+    if (asked !== undefined) this.get_desc(asked, run);
+  }
+
+  get_desc(id: string, run: PageRun): void {
     void this.ws.get<ListEnvelope<ArticleRecord>>('details_page.php', [['id', id]]).then(
       (reply) => {
         const records = listOf<ArticleRecord>(reply);
-        if (records.length === 0) return;
+        if (records.length === 0 || !run.current()) return;
         this.datalist.update((list) => [...list, ...records]);
         const last = records[records.length - 1];
         const image = memberText(last.art_thumbnail).trim();
@@ -100,7 +99,6 @@ export class DetailPagePage extends FramedPage {
   async add_to_fav(): Promise<void> {
     const id = this.id();
     if (id === undefined) return;
-    this.tapped = true;
     this.setFavourite(true);
     this.favourites.add(id);
     await this.alerts.show('Successfully added in favorite list');
@@ -109,7 +107,6 @@ export class DetailPagePage extends FramedPage {
   async remove_from_fav(): Promise<void> {
     const id = this.id();
     if (id === undefined) return;
-    this.tapped = true;
     this.setFavourite(false);
     this.favourites.remove(id);
     await this.alerts.show('Removed from favorite list');

@@ -13,11 +13,11 @@ describe('BookDetailsPage', () => {
   };
   const startQuery = () => [...new URL(rig.fakes.inAppBrowser.last!.url, 'http://x/').searchParams];
 
-  it('keeps the values, the about text without its line breaks, and shows the sample button', () => {
+  it('keeps the values, the about text without its line breaks, and shows the sample button; opened again, only the new values', () => {
     const page = build();
     expect([page.id(), page.name(), page.about(), page.price(), page.view_sample_button()]).toEqual(['314', 'Lessons', '<p>ab</p>', '175', 'set']);
     rig.params.next(convertToParamMap({ sample: '""' }));
-    expect([page.name(), page.view_sample_button()]).toEqual(['Lessons', 'notset']);
+    expect([page.id(), page.name(), page.price(), page.view_sample_button()]).toEqual([undefined, undefined, undefined, 'notset']);
     expect(rig.fakes.loading.presents).toHaveLength(1);
   });
 
@@ -65,6 +65,18 @@ describe('BookDetailsPage', () => {
     expect(rig.fakes.store.get('book_users1')).toBe('7002');
     expect(startQuery()[0]).toEqual(['uid', '7002']);
     expect(startQuery()[2]).toEqual(['contact', '9123456780']);
+  });
+
+  it('opened for another book while the linked account is opened: the account is stored, no payment opens', async () => {
+    const page = build(SUBSCRIBER);
+    const reply = rig.ws.hold('create_book_account.php');
+    page.purchase_now();
+    rig.params.next(convertToParamMap({ ...BOOK, id: '"315"', price: '"90"' }));
+    reply.resolve([{ userid: 7002 }]);
+    await settle();
+    expect(rig.fakes.store.get('book_users1')).toBe('7002');
+    expect(rig.fakes.inAppBrowser.opens).toEqual([]);
+    expect(page.id()).toBe('315');
   });
 
   it.each([

@@ -1,5 +1,4 @@
-import { ChangeDetectionStrategy, Component, computed, DestroyRef, inject, signal } from '@angular/core';
-import { ActivatedRoute } from '@angular/router';
+import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonIcon } from '@ionic/angular/ion-icon';
@@ -13,6 +12,7 @@ import { PageHeader } from '../../shell/frame/page-header';
 import { SectionStrip } from '../../shell/frame/section-strip';
 import { readParam } from '../../shell/nav-params';
 import { FramedPage } from '../../shell/page-frame';
+import { PageRun, startFor } from '../../shell/page-start';
 import { BookPayment } from '../book-payment';
 import { BookFiles } from '../book-shop';
 
@@ -54,24 +54,21 @@ export class BookDetailsPage extends FramedPage {
   });
   /** True while a linked shop account is being opened: a second tap is ignored meanwhile. */
   private busy = false;
+  /** The latest start: a reply to a purchase of a book shown before is dropped. */
+  private readonly opened: () => PageRun;
 
   constructor() {
     super();
-    const subscription = inject(ActivatedRoute).queryParamMap.subscribe((params) => {
-      const read = (name: string) => readParam(params.get(name) ?? undefined);
-      const take = (name: string, target: (value: string) => void) => {
-        const value = read(name);
-        if (value !== undefined) target(value);
-      };
-      take('id', (v) => this.id.set(v));
-      take('name', (v) => this.name.set(v));
-      take('about', (v) => this.about.set(v.replace(/[\r\n]/g, '')));
-      take('image', (v) => this.image.set(v));
-      take('full', (v) => this.full.set(v));
-      take('sample', (v) => this.sample.set(v));
-      take('price', (v) => this.price.set(v));
+    this.opened = startFor({ params: ['id', 'name', 'about', 'image', 'full', 'sample', 'price'] }, (params) => {
+      const read = (name: string) => readParam(params.get(name));
+      this.id.set(read('id'));
+      this.name.set(read('name'));
+      this.about.set(read('about')?.replace(/[\r\n]/g, ''));
+      this.image.set(read('image'));
+      this.full.set(read('full'));
+      this.sample.set(read('sample'));
+      this.price.set(read('price'));
     });
-    inject(DestroyRef).onDestroy(() => subscription.unsubscribe());
     this.basicLoader();
   }
 
@@ -95,6 +92,7 @@ export class BookDetailsPage extends FramedPage {
     }
     if (this.busy) return;
     this.busy = true;
+    const run = this.opened();
     this.ws
       .post('create_book_account.php', [
         ['fname', `${serviceText(subscriber.fname)} ${serviceText(subscriber.lname)}`],
@@ -108,7 +106,7 @@ export class BookDetailsPage extends FramedPage {
           const head = firstOf(reply);
           // only a reply with the account's id opens it and pays
           const uid = this.session.storeBookAccount(isObject(head) ? head['userid'] : undefined);
-          if (uid === undefined) return;
+          if (uid === undefined || !run.current()) return;
           this.payment.open_book_payment(
             { uid, amount: this.price(), contact: this.session.velorinContact(), book_id: this.id() },
             'alert',

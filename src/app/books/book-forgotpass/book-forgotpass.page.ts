@@ -29,10 +29,7 @@ export class BookForgotpassPage extends BookAccountPage {
 
   constructor() {
     super();
-    this.onParams((params) => {
-      const mode = this.loginTypeOf(params);
-      if (mode !== undefined) this.login_type = mode;
-    });
+    this.onParams({ params: ['login_type'] }, (params) => (this.login_type = this.loginTypeOf(params)));
   }
 
   async save(): Promise<void> {
@@ -45,7 +42,7 @@ export class BookForgotpassPage extends BookAccountPage {
     }
     const sent = await sentCode(await this.postOnce('book_send_otp.php', [['user', phone]]), this.alerts);
     if (sent === undefined) return;
-    this.reset.hand(sent.code, sent.user);
+    this.reset.hand(sent);
     this.nav.go('book-resetpass', { login_type: this.login_type });
   }
 

@@ -14,18 +14,18 @@ describe('BookLoginPage', () => {
     page.form1.password.set(password);
   };
 
-  it('the mode shows or hides the sign-up line; a mode alone keeps the price and book', () => {
+  it('the mode shows or hides the sign-up line; opened again, nothing of the last purchase stays', () => {
     build({ login_type: '"purchase"', price: '"175"', book_id: '"314"' });
     expect(page.show_member()).toBe('set');
-    rig.params.next(convertToParamMap({ login_type: '"purchase"' }));
-    expect([page.price(), page.book_id(), page.show_member()]).toEqual(['175', '314', 'set']);
+    page.register();
     rig.params.next(convertToParamMap({ login_type: '"login"' }));
-    expect(page.show_member()).toBe('not');
+    expect([page.price(), page.book_id(), page.show_member()]).toEqual([undefined, undefined, 'not']);
     page.forgot();
     page.register();
     expect(rig.nav.visits).toEqual([
-      { path: 'book-forgotpass', values: { login_type: 'login' } },
       { path: 'book-membership', values: { price: '175', book_id: '314' } },
+      { path: 'book-forgotpass', values: { login_type: 'login' } },
+      { path: 'book-membership', values: {} },
     ]);
   });
 

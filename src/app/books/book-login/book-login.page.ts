@@ -31,12 +31,10 @@ export class BookLoginPage extends BookBuyerPage {
 
   constructor() {
     super();
-    this.onParams((params) => {
+    this.onParams({ params: ['login_type', 'price', 'book_id'] }, (params) => {
       const mode = this.loginTypeOf(params);
-      if (mode !== undefined) {
-        this.login_type.set(mode);
-        this.show_member.set(mode === 'login' ? 'not' : 'set');
-      }
+      this.login_type.set(mode);
+      this.show_member.set(mode === undefined ? undefined : mode === 'login' ? 'not' : 'set');
       this.readPurchase(params);
     });
   }
@@ -50,6 +48,7 @@ export class BookLoginPage extends BookBuyerPage {
       await this.alerts.show(message);
       return;
     }
+    const run = this.opened();
     const head = await this.postOnce('book_login.php', [
       ['phone', phone],
       ['password', password],
@@ -64,7 +63,7 @@ export class BookLoginPage extends BookBuyerPage {
     if (uid === undefined) return;
     this.form1.password.set('');
     // a purchase mode without a book to pay for shows the account's books instead
-    this.payOrShowBooks(uid, phone, 'books-then-alert', this.login_type() === 'login');
+    this.payOrShowBooks(uid, phone, 'books-then-alert', run, this.login_type() === 'login');
   }
 
   forgot(): void {

@@ -25,7 +25,7 @@ export class BookMembershipPage extends BookBuyerPage {
 
   constructor() {
     super();
-    this.onParams((params) => this.readPurchase(params));
+    this.onParams({ params: ['price', 'book_id'] }, (params) => this.readPurchase(params));
   }
 
   async save(): Promise<void> {
@@ -38,6 +38,7 @@ export class BookMembershipPage extends BookBuyerPage {
       await this.alerts.show(message);
       return;
     }
+    const run = this.opened();
     const head = await this.postOnce('create_book_account.php', [
       ['fname', fname()],
       ['phone', phone],
@@ -54,6 +55,6 @@ export class BookMembershipPage extends BookBuyerPage {
     }
     password.set('');
     // a sign-up without a book to pay for shows the new account's books instead
-    this.payOrShowBooks(uid, phone, 'alert-then-books');
+    this.payOrShowBooks(uid, phone, 'alert-then-books', run);
   }
 }

@@ -23,7 +23,7 @@ describe('BookResetpassPage', () => {
   });
 
   it('the typed code goes with the reset; only "success" leads back to the login', async () => {
-    code.hand('048213', '7104');
+    code.hand({ code: '048213', user: '7104' });
     for (const typed of ['48213', ' 048213']) {
       page.form1.otp.set(typed);
       await page.submit();

@@ -34,9 +34,12 @@ export class BookResetpassPage extends BookAccountPage {
 
   constructor() {
     super();
-    this.onParams((params) => {
-      const mode = this.loginTypeOf(params);
-      if (mode !== undefined) this.login_type = mode;
+    // a new hand-over is a new reset: the page starts again at the code step
+    this.onParams({ params: ['login_type'], also: this.reset.handed }, (params) => {
+      this.login_type = this.loginTypeOf(params);
+      this.show_otp.set('set');
+      for (const field of Object.values(this.form1)) field.set('');
+      this.typedCode = '';
     });
   }
 

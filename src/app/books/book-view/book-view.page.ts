@@ -1,9 +1,9 @@
-import { ChangeDetectionStrategy, Component, DestroyRef, inject, signal } from '@angular/core';
-import { ActivatedRoute } from '@angular/router';
+import { ChangeDetectionStrategy, Component, signal } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
 import { PageHeader } from '../../shell/frame/page-header';
 import { readParam } from '../../shell/nav-params';
 import { FramedPage } from '../../shell/page-frame';
+import { startFor } from '../../shell/page-start';
 import { DocumentViewer } from '../document-viewer';
 
 /** The book reader: a sample or a bought book in the document viewer. */
@@ -20,13 +20,10 @@ export class BookViewPage extends FramedPage {
 
   constructor() {
     super();
-    const subscription = inject(ActivatedRoute).queryParamMap.subscribe((params) => {
-      const full = readParam(params.get('full') ?? undefined);
-      const name = readParam(params.get('name') ?? undefined);
-      if (full !== undefined) this.url.set(full);
-      if (name !== undefined) this.title.set(name);
+    startFor({ params: ['full', 'name'] }, (params) => {
+      this.url.set(readParam(params.get('full')));
+      this.title.set(readParam(params.get('name')));
     });
-    inject(DestroyRef).onDestroy(() => subscription.unsubscribe());
     this.basicLoader();
   }
 }

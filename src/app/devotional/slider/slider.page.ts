@@ -1,7 +1,5 @@
-import { ChangeDetectionStrategy, Component, DestroyRef, inject, signal } from '@angular/core';
-import { ActivatedRoute } from '@angular/router';
+import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
-import { take } from 'rxjs';
 import { listOf } from '../../service/records';
 import { WebService } from '../../service/web-service';
 import { FooterBar } from '../../shell/frame/footer-bar';
@@ -9,6 +7,7 @@ import { PageHeader } from '../../shell/frame/page-header';
 import { SectionStrip } from '../../shell/frame/section-strip';
 import { readParam } from '../../shell/nav-params';
 import { FramedPage } from '../../shell/page-frame';
+import { PageRun, startFor } from '../../shell/page-start';
 import { GalleryPhoto, notAfter, photoAddress, photoId } from '../gallery-photos';
 
 /** The tapped id from `photo_index`: a quoted text; a value without a double quote gives none. */
@@ -39,23 +38,21 @@ export class SliderPage extends FramedPage {
   constructor() {
     super();
     this.basicLoader();
-    // the router hands the page its parameters just after building it; the list is asked for
-    // once they are in, so the choice always uses the tapped id
-    const subscription = inject(ActivatedRoute)
-      .queryParamMap.pipe(take(1))
-      .subscribe((params) => {
-        this.open_at_index = tappedId(params.get('photo_index'));
-        this.get_highlights();
-      });
-    inject(DestroyRef).onDestroy(() => subscription.unsubscribe());
+    // the list is asked for once the parameters are in, so the choice always uses the tapped id;
+    // opened again at another picture, the slides start afresh from that one
+    startFor({ params: ['photo_index'] }, (params, run) => {
+      this.open_at_index = tappedId(params.get('photo_index'));
+      this.datalist.set([]);
+      this.get_highlights(run);
+    });
   }
 
-  get_highlights(): void {
+  get_highlights(run: PageRun): void {
     const tapped = this.open_at_index;
     void this.ws.get<unknown>('get_photo_gallery_slider.php').then(
       (reply) => {
         const photos = listOf<GalleryPhoto>(reply);
-        if (photos.length === 0 || tapped === undefined) return;
+        if (photos.length === 0 || tapped === undefined || !run.current()) return;
         const taken = photos.filter((p) => notAfter(photoId(p), tapped));
         if (taken.length > 0) this.datalist.update((list) => [...list, ...taken]);
       },

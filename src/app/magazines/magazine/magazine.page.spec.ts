@@ -65,11 +65,27 @@ describe('MagazinePage: the shelf', () => {
     expect(rig.fakes.store.writes).toEqual([]);
   });
 
-  it('does not leave for login when the shelf is no longer shown when the 5000 ms are up', async () => {
+  it('left within the 5000 ms: no login meanwhile; shown again empty, it asks again and waits again', async () => {
     const { rig, page } = await open(shelf([]));
     page.ionViewWillLeave();
     rig.fakes.timers.advance(5000);
     expect(rig.nav.paths).toEqual([]);
+    rig.ws.reply('get_emagazines.php', shelf([]));
+    page.ionViewWillEnter();
+    await settle();
+    expect(rig.ws.sent).toHaveLength(2);
+    rig.fakes.timers.advance(5000);
+    expect(rig.nav.paths).toEqual(['login']);
+  });
+
+  it('shown again while its wait is still under way: no new request, the login when the wait is up', async () => {
+    const { rig, page } = await open(shelf([]));
+    page.ionViewWillLeave();
+    rig.fakes.timers.advance(2000);
+    page.ionViewWillEnter();
+    expect(rig.ws.sent).toHaveLength(1);
+    rig.fakes.timers.advance(3000);
+    expect(rig.nav.paths).toEqual(['login']);
   });
 
   it('does not leave for login when the shelf was built anew meanwhile', async () => {
@@ -95,13 +111,18 @@ describe('MagazinePage: the shelf', () => {
     expect(rig.nav.paths).toEqual([]);
   });
 
-  it('a failed request leaves the shelf empty', async () => {
+  it('a failed request leaves the shelf empty; shown again, it asks again', async () => {
     const rig = pageRig(SESSION);
     rig.ws.fail('get_emagazines.php');
     const page = rig.create(MagazinePage);
     await settle();
     rig.fakes.timers.runAll();
     expect([page.datalist(), rig.nav.paths]).toEqual([[], []]);
+    rig.ws.reply('get_emagazines.php', shelf([issue(80)]));
+    page.ionViewWillLeave();
+    page.ionViewWillEnter();
+    await settle();
+    expect(page.datalist()).toHaveLength(1);
   });
 
   it('an expired subscription shows the renew view; "Click here" and "Renew" switch views', async () => {

@@ -1,6 +1,6 @@
-import { ChangeDetectionStrategy, Component, DestroyRef, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
-import { ActivatedRoute, ParamMap } from '@angular/router';
+import { ParamMap } from '@angular/router';
 import { Session } from '../../accounts/session';
 import { Alerts } from '../../platform/alerts';
 import { DebugLog } from '../../platform/debug-log';
@@ -9,6 +9,7 @@ import { WebService } from '../../service/web-service';
 import { PageHeader } from '../../shell/frame/page-header';
 import { readParam } from '../../shell/nav-params';
 import { FramedPage } from '../../shell/page-frame';
+import { startFor } from '../../shell/page-start';
 import { browserAddress } from '../addresses';
 
 /** The alerts of the empty fields, in field order. */
@@ -46,21 +47,13 @@ export class ViewMagPage extends FramedPage {
   constructor() {
     super();
     this.basicLoader();
-    // taken when they arrive, and again when the page, kept in the stack, is opened for another issue
-    let last: string | undefined;
-    const subscription = inject(ActivatedRoute).queryParamMap.subscribe((params) => {
-      const values = JSON.stringify(['url', 'title', 'pages'].map((name) => params.get(name)));
-      if (values === last) return;
-      last = values;
-      this.take(params);
-    });
-    inject(DestroyRef).onDestroy(() => subscription.unsubscribe());
+    startFor({ params: ['url', 'title', 'pages'] }, (params) => this.take(params));
   }
 
   private take(params: ParamMap): void {
-    this.flash_url = readParam(params.get('url') ?? undefined);
-    this.title = readParam(params.get('title') ?? undefined);
-    this.pages = readParam(params.get('pages') ?? undefined);
+    this.flash_url = readParam(params.get('url'));
+    this.title = readParam(params.get('title'));
+    this.pages = readParam(params.get('pages'));
     if (this.session.hasFreeReader()) {
       this.set_div.set('notset');
       this.open_issue();

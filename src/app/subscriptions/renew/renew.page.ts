@@ -7,6 +7,7 @@ import { ServiceFields } from '../../service/params';
 import { AccountDetails, memberText } from '../../service/records';
 import { FooterBar } from '../../shell/frame/footer-bar';
 import { PageHeader } from '../../shell/frame/page-header';
+import { PageRun, startFor } from '../../shell/page-start';
 import { SubChoice, SubField } from '../form-controls';
 import { decodePassword, nextIssue, RENEWAL_LANGUAGES, TWELVE_YEARS, twelveYearsOffered } from '../form-rules';
 import { SignupReply } from '../payment/subscription-flows';
@@ -48,15 +49,28 @@ export class RenewPage extends SubscriptionForm {
   private detailsAsked = false;
   /** The form's values when the page was built. */
   private readonly built: Record<FormField, string>;
+  /** The latest start of the page. */
+  private readonly run: () => PageRun;
 
   constructor() {
     super();
     this.startWith('Hard Copy', '65 INR');
     this.built = Object.fromEntries(FORM_FIELDS.map((name) => [name, this.form1[name]()])) as Record<FormField, string>;
-    this.get_details();
+    // shown again for another stored account (a login since): the form as built, then its details
+    this.run = startFor({ also: () => this.session.velorinUserid() }, (_params, run) => {
+      for (const name of FORM_FIELDS) this.form1[name].set(this.built[name]);
+      this.getnormal();
+      this.show_12.set('set');
+      this.guserid = undefined;
+      this.detailsAsked = false;
+      this.detailsPending = undefined;
+      this.startWith('Hard Copy', '65 INR');
+      this.get_details(run);
+    });
   }
 
-  get_details(): void {
+  /** The prefill; a reply that comes after the page started again for another account (`run`) is dropped. */
+  get_details(run?: PageRun): void {
     if (!this.session.hasVelorinSession()) {
       this.nav.go('login');
       return;
@@ -64,7 +78,9 @@ export class RenewPage extends SubscriptionForm {
     const again = this.detailsAsked;
     this.detailsAsked = true;
     const request: Promise<void> = this.ws.get('get_user_details.php', [['userid', this.session.velorinUserid()]]).then(
-      (reply) => this.prefill(reply, again),
+      (reply) => {
+        if (!run || run.current()) this.prefill(reply, again);
+      },
       () => undefined,
     );
     this.detailsPending = request;
@@ -143,7 +159,7 @@ export class RenewPage extends SubscriptionForm {
       // just filled: the reader sees the account's values before sending them
       if (this.guserid !== undefined) return false;
     }
-    this.get_details();
+    this.get_details(this.run());
     await this.alerts.show(NO_DETAILS);
     return false;
   }
