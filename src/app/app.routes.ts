@@ -4,14 +4,12 @@ import { Routes } from '@angular/router';
 let home: Promise<Type<unknown>> | undefined;
 
 /**
- * The start page's module together with the shloka table that the page steps while it is built
- * (a table that cannot be loaded must not keep the start page away). `main` calls it before the
- * framework starts, so both are on their way while it does; the route then finds them loaded.
+ * The start page's module. `main` calls it before the framework starts, so it is on its way
+ * while the framework does; the route then finds it loaded.
  */
 export function loadHome(): Promise<Type<unknown>> {
   home ??= Promise.all([
     import('./shell/home/home.page'),
-    import('./devotional/shloka-table').then((t) => t.loadShlokas()).catch(() => []),
     // the page's own imports, asked for at once rather than after its module has been read
     import('./shell/frame/page-header'),
     import('./shell/frame/footer-bar'),

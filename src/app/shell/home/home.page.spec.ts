@@ -51,7 +51,7 @@ describe('HomePage', () => {
         {
           provide: ShlokaOfTheDay,
           useValue: {
-            step: () => {
+            step: async () => {
               events.push('sholka');
               return { shloka: 'धर्मक्षेत्रे कुरुक्षेत्रे\nसमवेता युयुत्सवः ॥1-1॥', arth: 'अर्थ', chapter: '1', ahloka_id: '1' };
             },

@@ -214,11 +214,13 @@ export class HomePage extends FramedPage {
   }
 
   sholka(): void {
-    const day = this.shlokaOfTheDay.step();
-    this.shloka.set(day.shloka);
-    this.arth.set(day.arth);
-    this.chapter.set(day.chapter);
-    this.ahloka_id.set(day.ahloka_id);
+    // at once on the same day; on a new day once the table's piece with the day's record is in
+    void this.shlokaOfTheDay.step().then((day) => {
+      this.shloka.set(day.shloka);
+      this.arth.set(day.arth);
+      this.chapter.set(day.chapter);
+      this.ahloka_id.set(day.ahloka_id);
+    });
   }
 
   // ---- taps ---------------------------------------------------------------------------------
