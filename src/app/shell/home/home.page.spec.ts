@@ -69,25 +69,35 @@ describe('HomePage', () => {
     );
   }
 
+  /** Builds the page and lets the outlet show it (the feeds go out once it has been drawn). */
   async function build(): Promise<ComponentFixture<HomePage>> {
     const fixture = TestBed.createComponent(HomePage);
     await fixture.whenStable();
-    await new Promise((resolve) => setTimeout(resolve, 0));
+    fixture.componentInstance.ionViewDidEnter();
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    await fixture.whenStable();
     fixture.detectChanges();
     return fixture;
   }
 
   afterEach(() => vi.unstubAllGlobals());
 
-  it('sends its requests, steps the shloka and raises the overlay in the page order', async () => {
+  it('asks for the top pictures and steps the shloka when built; the feeds and the overlay follow in page order once shown', async () => {
     setup();
-    await build();
+    const fixture = TestBed.createComponent(HomePage);
+    await fixture.whenStable();
+    expect(events).toEqual([TOP, 'sholka']);
+    fixture.componentInstance.ionViewDidEnter();
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    // shown again (back from another page): nothing is sent twice
+    fixture.componentInstance.ionViewDidEnter();
+    await new Promise((resolve) => setTimeout(resolve, 50));
     expect(events).toEqual([
+      TOP,
+      'sholka',
       `${FEED}new_highlight`,
       BOOKS,
       `${FEED}free`,
-      TOP,
-      'sholka',
       `${FEED}latest`,
       `${FEED}health`,
       `${FEED}mostread`,
