@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, effect, ElementRef, inject, signal, viewChild } from '@angular/core';
 import { IonApp } from '@ionic/angular/ion-app';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonMenu } from '@ionic/angular/ion-menu';
@@ -13,7 +13,7 @@ import { SplashScreen } from '../platform/splash-screen';
 import { StatusBar } from '../platform/status-bar';
 import { VersionReply } from '../service/records';
 import { WebService } from '../service/web-service';
-import { MenuEntry, menuEntries } from './menu';
+import { MenuEntry, menuEntries, SideMenuCreation } from './menu';
 import { PageMap } from './open-page';
 import { QUOTE_LIST, QuoteOfTheDay } from './quote-of-the-day';
 import { QuoteRecord } from './quotes';
@@ -58,6 +58,9 @@ export class AppComponent {
   private readonly quoteOfTheDay = inject(QuoteOfTheDay);
   private readonly loadQuotes = inject(QUOTE_LIST);
   private readonly log = inject(DebugLog);
+  protected readonly menuCreation = inject(SideMenuCreation);
+  /** The side menu, once created. */
+  private readonly sideMenu = viewChild<ElementRef<HTMLIonMenuElement>>('sideMenu');
 
   /** The side menu's rows. */
   readonly pages: readonly MenuEntry[];
@@ -75,6 +78,10 @@ export class AppComponent {
     quietly(() => this.orientation.lock('portrait'));
     this.checkUpdate();
     this.platform.whenReady(() => this.dailyStep());
+    effect(() => {
+      const menu = this.sideMenu()?.nativeElement;
+      if (menu) void Promise.resolve(menu.componentOnReady?.()).then(() => this.menuCreation.done());
+    });
   }
 
   /** Asks the service for the newest version code. */

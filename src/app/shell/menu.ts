@@ -1,3 +1,5 @@
+import { Injectable, signal } from '@angular/core';
+
 /** One row of the side menu: the text, the page id handed to `openPage`, the icon picture. */
 export interface MenuEntry {
   title: string;
@@ -36,4 +38,26 @@ export function menuEntries(): MenuEntry[] {
     { title: 'Brevant Store App', url: 'brevant_store', image: 'assets/imgs/store_app.jpg' },
     { title: 'Tavrel App', url: 'tavrel', image: 'assets/imgs/tavrel.png' },
   ];
+}
+
+/**
+ * The side menu is created once the start page is up (the menu is closed at start), or at once
+ * when a page asks for it first: `whenCreated` asks for it and resolves once it stands.
+ */
+@Injectable({ providedIn: 'root' })
+export class SideMenuCreation {
+  /** True once a page has asked for the menu before it was created. */
+  readonly wanted = signal(false);
+  private markCreated!: () => void;
+  private readonly created = new Promise<void>((resolve) => (this.markCreated = resolve));
+
+  /** Called by the root component once the menu stands. */
+  done(): void {
+    this.markCreated();
+  }
+
+  whenCreated(): Promise<void> {
+    this.wanted.set(true);
+    return this.created;
+  }
 }
