@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, effect, ElementRef, inject, signal, viewChild } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
 import { IonApp } from '@ionic/angular/ion-app';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonMenu } from '@ionic/angular/ion-menu';
@@ -59,8 +59,6 @@ export class AppComponent {
   private readonly loadQuotes = inject(QUOTE_LIST);
   private readonly log = inject(DebugLog);
   protected readonly menuCreation = inject(SideMenuCreation);
-  /** The side menu, once created. */
-  private readonly sideMenu = viewChild<ElementRef<HTMLIonMenuElement>>('sideMenu');
 
   /** The side menu's rows. */
   readonly pages: readonly MenuEntry[];
@@ -78,10 +76,6 @@ export class AppComponent {
     quietly(() => this.orientation.lock('portrait'));
     this.checkUpdate();
     this.platform.whenReady(() => this.dailyStep());
-    effect(() => {
-      const menu = this.sideMenu()?.nativeElement;
-      if (menu) void Promise.resolve(menu.componentOnReady?.()).then(() => this.menuCreation.done());
-    });
   }
 
   /** Asks the service for the newest version code. */

@@ -1,4 +1,5 @@
-import { Injectable, signal } from '@angular/core';
+import { inject, Injectable, signal } from '@angular/core';
+import { MenuController } from '@ionic/angular/menu-controller';
 
 /** One row of the side menu: the text, the page id handed to `openPage`, the icon picture. */
 export interface MenuEntry {
@@ -42,22 +43,20 @@ export function menuEntries(): MenuEntry[] {
 
 /**
  * The side menu is created once the start page is up (the menu is closed at start), or at once
- * when a page asks for it first: `whenCreated` asks for it and resolves once it stands.
+ * when a page asks for it first: `whenCreated` asks for it and resolves once it stands (or after
+ * about two seconds of frames, when there is none to wait for).
  */
 @Injectable({ providedIn: 'root' })
 export class SideMenuCreation {
+  private readonly menus = inject(MenuController);
   /** True once a page has asked for the menu before it was created. */
   readonly wanted = signal(false);
-  private markCreated!: () => void;
-  private readonly created = new Promise<void>((resolve) => (this.markCreated = resolve));
 
-  /** Called by the root component once the menu stands. */
-  done(): void {
-    this.markCreated();
-  }
-
-  whenCreated(): Promise<void> {
+  async whenCreated(): Promise<void> {
     this.wanted.set(true);
-    return this.created;
+    for (let frame = 0; frame < 120; frame++) {
+      if (await this.menus.get()) return;
+      await new Promise((resolve) => requestAnimationFrame(resolve));
+    }
   }
 }
