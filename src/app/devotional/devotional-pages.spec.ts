@@ -23,6 +23,17 @@ describe('BhagavadGitaPage', () => {
   });
   afterEach(() => vi.unstubAllGlobals());
 
+  /** Holds the reply to the next piece request (the records from position `from`) until the returned call. */
+  function holdNextPiece(from: number): () => void {
+    let release!: () => void;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    fetch.mockImplementationOnce(async () => {
+      await held;
+      return { ok: true, status: 200, json: async () => table.slice(from, from + 25) };
+    });
+    return release;
+  }
+
   const stored = (id: number) => ({
     shloka_day: table[id - 1].Shlok,
     arth_day: table[id - 1].Arth,
@@ -76,12 +87,7 @@ describe('BhagavadGitaPage', () => {
 
   it('loads only the pieces its arrows need; an arrow whose piece is still on its way shows the record once it is in', async () => {
     // id 300 sits at the end of piece 11; the record after it opens piece 12
-    let release!: () => void;
-    const held = new Promise<void>((resolve) => (release = resolve));
-    fetch.mockImplementationOnce(async () => {
-      await held;
-      return { ok: true, status: 200, json: async () => table.slice(300, 325) };
-    });
+    const release = holdNextPiece(300);
     const page = pageRig(stored(300)).create(BhagavadGitaPage);
     page.next_shlok(page.ahloka_id());
     await settle();
@@ -97,12 +103,7 @@ describe('BhagavadGitaPage', () => {
 
   it('a step taken while another waits for its piece is not undone when the piece comes', async () => {
     // id 400 ends piece 15; the record after it opens piece 16, the one before stays in piece 15
-    let release!: () => void;
-    const held = new Promise<void>((resolve) => (release = resolve));
-    fetch.mockImplementationOnce(async () => {
-      await held;
-      return { ok: true, status: 200, json: async () => table.slice(400, 425) };
-    });
+    const release = holdNextPiece(400);
     const page = pageRig(stored(400)).create(BhagavadGitaPage);
     await settle();
     page.next_shlok(page.ahloka_id());
