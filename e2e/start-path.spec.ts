@@ -62,7 +62,7 @@ test.describe('start path', () => {
       '/vl_android/webservices/version.php',
       ...FEEDS,
     ]);
-    // the first top picture is loaded once (the early hint of the reply and the picture share it)
+    // the reply's first picture, fetched ahead of its render, is loaded once
     expect(seen.filter((r) => r.startsWith('/vl_android/images/top1.jpg'))).toHaveLength(1);
     expect(await layoutShift(page)).toBeLessThan(0.1);
   });
