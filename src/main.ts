@@ -14,10 +14,15 @@ if (environment.production) enableProdMode();
 // the largest picture's request goes out before anything else, when the app opens on home
 requestTopPicturesAhead();
 
-platformProviders()
+// the start bundle's evaluation, the framework's start with the root view, and the router's first
+// navigation run as three tasks, so that the browser may draw and take input between them
+const inTaskOfItsOwn = (): Promise<void> => new Promise((resolve) => setTimeout(resolve, 0));
+
+inTaskOfItsOwn()
+  .then(() => platformProviders())
   .then((platform) => bootstrapApplication(AppComponent, { ...appConfig, providers: [...appConfig.providers, ...platform] }))
-  .then((app: ApplicationRef) => {
-    // the root view is drawn in the start task; the router's first navigation comes in a task of its own
-    setTimeout(() => app.injector.get(Router).initialNavigation(), 0);
+  .then(async (app: ApplicationRef) => {
+    await inTaskOfItsOwn();
+    await app.injector.get(Router).initialNavigation();
   })
   .catch((err: unknown) => console.error(err));

@@ -1,5 +1,7 @@
 import { inject, Injectable, signal } from '@angular/core';
+import { NavigationEnd, Router } from '@angular/router';
 import { MenuController } from '@ionic/angular/menu-controller';
+import { afterNextPaint, whenIdle } from './after-paint';
 
 /** One row of the side menu: the text, the page id handed to `openPage`, the icon picture. */
 export interface MenuEntry {
@@ -42,15 +44,23 @@ export function menuEntries(): MenuEntry[] {
 }
 
 /**
- * The side menu is created once the start page is up (the menu is closed at start), or at once
+ * The side menu is created once the first page is up (the menu is closed at start), or at once
  * when a page asks for it first: `whenCreated` asks for it and resolves once it stands (or after
  * about two seconds of frames, when there is none to wait for).
  */
 @Injectable({ providedIn: 'root' })
 export class SideMenuCreation {
   private readonly menus = inject(MenuController);
-  /** True once a page has asked for the menu before it was created. */
+  /** True once the menu is to stand: the first page is up and the main thread idle, or a page asked. */
   readonly wanted = signal(false);
+
+  constructor() {
+    const first = inject(Router).events.subscribe((event) => {
+      if (!(event instanceof NavigationEnd)) return;
+      first.unsubscribe();
+      afterNextPaint(() => void whenIdle().then(() => this.wanted.set(true)));
+    });
+  }
 
   async whenCreated(): Promise<void> {
     this.wanted.set(true);

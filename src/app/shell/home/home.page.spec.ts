@@ -73,8 +73,10 @@ describe('HomePage', () => {
   async function build(): Promise<ComponentFixture<HomePage>> {
     const fixture = TestBed.createComponent(HomePage);
     await fixture.whenStable();
-    fixture.componentInstance.ionViewDidEnter();
-    await new Promise((resolve) => setTimeout(resolve, 50));
+    const page = fixture.componentInstance;
+    page.ionViewDidEnter();
+    // the sections are drawn one per frame once the feeds are out
+    while (page.feedsShown() < page.feedCount) await new Promise((resolve) => setTimeout(resolve, 10));
     await fixture.whenStable();
     fixture.detectChanges();
     return fixture;

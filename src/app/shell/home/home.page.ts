@@ -97,6 +97,9 @@ export class HomePage extends FramedPage {
 
   /** Whether the feeds and the overlay have been started (once, when the page first shows). */
   private feedsStarted = false;
+  /** The feed sections drawn so far: none until the feeds have gone out, then one more per task. */
+  readonly feedsShown = signal(0);
+  readonly feedCount = 4 + this.strips.length;
 
   constructor() {
     super();
@@ -127,7 +130,18 @@ export class HomePage extends FramedPage {
     this.exp_art();
     this.brah_art();
     this.get_telugu();
-    this.basicLoader();
+    // the overlay and then each section in a task of its own, so that no task runs long
+    setTimeout(() => {
+      this.basicLoader();
+      this.showNextFeed();
+    }, 0);
+  }
+
+  private showNextFeed(): void {
+    afterNextPaint(() => {
+      this.feedsShown.update((n) => n + 1);
+      if (this.feedsShown() < this.feedCount) this.showNextFeed();
+    });
   }
 
   // ---- feeds -------------------------------------------------------------------------------
