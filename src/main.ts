@@ -6,13 +6,14 @@ import { platformProviders } from './app/platform/platform-selection';
 import { AppComponent } from './app/shell/app.component';
 // the start page is built into the start bundle: the first navigation waits for no chunk
 import './app/shell/home/home.page';
-import { requestTopPicturesAhead } from './app/shell/home/top-pictures';
+import { startHomeAhead } from './app/shell/home/top-pictures';
 import { environment } from './environments/environment';
 
 if (environment.production) enableProdMode();
 
-// the largest picture's request goes out before anything else, when the app opens on home
-requestTopPicturesAhead();
+// the largest picture's request (and the day's shloka piece) go out before anything else, when
+// the app opens on home
+startHomeAhead();
 
 // the start bundle's evaluation, the framework's start with the root view, and the router's first
 // navigation run as three tasks, so that the browser may draw and take input between them

@@ -93,3 +93,12 @@ export class ShlokaOfTheDay {
     );
   }
 }
+
+/**
+ * Starts loading the piece of the table that holds the day's record before the framework starts,
+ * when the day's step will need it (a new day); the step then finds it loaded or on its way.
+ */
+export function loadShlokaPieceAhead(store: KeyValueStore, today: string): void {
+  if (store.get('date_of_shloka') === today) return;
+  loadShlokaAt(nextShlokaPosition(store.get('shloka_id_day'))).catch(() => undefined);
+}

@@ -1,6 +1,9 @@
 import { sendAhead } from '../../service/web-service';
 import { ServiceFields } from '../../service/params';
+import { BrowserClock } from '../../platform/clock';
+import { BrowserKeyValueStore } from '../../platform/key-value-store';
 import { dayKey } from '../day-key';
+import { loadShlokaPieceAhead } from '../shloka-of-the-day';
 
 /** The top pictures' request: all of them, asked for at most once a day. */
 export const TOP_IMAGE_ENDPOINT = 'get_top_image.php';
@@ -21,16 +24,18 @@ export function startsOnHome(path: string, base: string): boolean {
 }
 
 /**
- * Sends the top pictures' request before the framework starts, when the app opens on home and
- * the pictures are due today; the home page then takes this request over (one request).
+ * When the app opens on home, what its first screen needs goes out before the framework starts:
+ * the top pictures' request when they are due today (the home page then takes this request over:
+ * one request), and the piece of the shloka table with the day's record on a new day.
  */
-export function requestTopPicturesAhead(): void {
+export function startHomeAhead(): void {
+  const store = new BrowserKeyValueStore();
+  const today = dayKey(new BrowserClock().now());
   try {
-    const base = new URL(document.baseURI).pathname;
-    if (!startsOnHome(location.pathname, base)) return;
-    if (!topPicturesDue(localStorage.getItem('date_home'), dayKey(new Date()))) return;
+    if (!startsOnHome(location.pathname, new URL(document.baseURI).pathname)) return;
   } catch {
-    return; // no store to read: the page asks for itself
+    return;
   }
-  sendAhead(TOP_IMAGE_ENDPOINT, TOP_IMAGE_PARAMS);
+  if (topPicturesDue(store.get('date_home'), today)) sendAhead(TOP_IMAGE_ENDPOINT, TOP_IMAGE_PARAMS);
+  loadShlokaPieceAhead(store, today);
 }
