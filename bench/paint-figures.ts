@@ -1,5 +1,7 @@
 // The bench's in-browser figures: start-up and page changes at a 4x CPU slowdown (Chromium's
-// DevTools protocol), no network throttling, each run in a fresh browser context.
+// DevTools protocol), no network throttling, each run in a fresh browser context; each start-up
+// is traced (DevTools protocol) and cut into phases (start-phases.ts), and its layout shifts are
+// taken from the page's PerformanceObserver.
 //
 // Times are taken inside the page by an animation-frame watch: each frame tests whether every
 // element of a list is drawn (laid out with a box, visible, not inside a hidden or invisible
@@ -7,7 +9,8 @@
 // out, as it is in the frame that paints the first screen); the time is read in a task queued
 // from that frame, that is after the frame that draws them. The loading overlay keeps the app's page out of the
 // accessibility tree for 3000 ms, so role queries could not tell when a heading shows.
-import { chromium, type Browser, type BrowserContext, type Page } from '@playwright/test';
+import { chromium, type Browser, type BrowserContext, type CDPSession, type Page } from '@playwright/test';
+import { layoutShiftScore, startPhases, TRACE_CATEGORIES, type LongTasks, type StartPhases, type TraceEvent } from './start-phases';
 
 /** CSS selectors whose first element must be drawn; no element of `blockers` may be (a splash still up). */
 export interface Painted {
@@ -28,6 +31,8 @@ export interface Target {
   name: string;
   /** What the start-up waits for: the first page's first heading (or title). */
   startup: Painted;
+  /** The first page's element, whose attachment ends the wait for the page's chunks. */
+  page: string;
   /** Store entries put in place before the first script (a logged-out reader, for instance). */
   store?: Record<string, string>;
   /** Page changes, run one after the other in each context, in this order. */
@@ -39,6 +44,10 @@ export interface Target {
 export interface PaintRun {
   startup: number;
   changes: Record<string, number>;
+  phases: StartPhases;
+  /** Layout-shift score of the start (up to the first page change). */
+  cls: number;
+  longTasks: LongTasks;
 }
 
 export const CPU_SLOWDOWN = 4;
@@ -48,6 +57,9 @@ declare global {
     __bench: {
       startup?: number;
       change?: number;
+      /** When the first page's element was attached. */
+      pageAt?: number;
+      shifts: { startTime: number; value: number; hadRecentInput: boolean }[];
       watch(painted: Painted, since: number, done: (ms: number) => void): void;
       armTap(painted: Painted): void;
       byAddress(address: string, painted: Painted): void;
@@ -56,7 +68,7 @@ declare global {
 }
 
 /** Runs in the page before its first script. */
-function installWatch(startup: Painted): void {
+function installWatch(startup: Painted, page: string): void {
   const shown = (el: Element): boolean => {
     const box = el.getBoundingClientRect();
     if (box.width <= 0 || box.height <= 0) return false;
@@ -77,6 +89,7 @@ function installWatch(startup: Painted): void {
     }) && !(p.blockers ?? []).some((s) => [...document.querySelectorAll(s)].some(shown));
 
   const bench: Window['__bench'] = {
+    shifts: [],
     watch(painted, since, done) {
       const frame = () => {
         if (drawn(painted)) setTimeout(() => done(performance.now() - since), 0);
@@ -101,6 +114,17 @@ function installWatch(startup: Painted): void {
     },
   };
   window.__bench = bench;
+  new PerformanceObserver((list) => {
+    for (const e of list.getEntries() as (PerformanceEntry & { value: number; hadRecentInput: boolean })[]) {
+      bench.shifts.push({ startTime: e.startTime, value: e.value, hadRecentInput: e.hadRecentInput });
+    }
+  }).observe({ type: 'layout-shift', buffered: true });
+  const pageFound = new MutationObserver(() => {
+    if (!document.querySelector(page)) return;
+    bench.pageAt = performance.now();
+    pageFound.disconnect();
+  });
+  pageFound.observe(document, { childList: true, subtree: true });
   // told by a console line: a query from outside would load the driver's helper script into
   // the page, and that costs the page's own time while it starts
   bench.watch(startup, 0, (ms) => {
@@ -129,9 +153,10 @@ async function oneRun(browser: Browser, url: string, target: Target): Promise<Pa
     }
     // tsx names functions through a helper of its own, which the page lacks
     await page.addInitScript({
-      content: `var __name = (f) => f; (${installWatch.toString()})(${JSON.stringify(target.startup)});`,
+      content: `var __name = (f) => f; (${installWatch.toString()})(${JSON.stringify(target.startup)}, ${JSON.stringify(target.page)});`,
     });
     const told = page.waitForEvent('console', { predicate: (line) => line.text().startsWith('bench:startup '), timeout: 60_000 });
+    const trace = await startTrace(cdp);
     await page.goto(url, { waitUntil: 'commit' });
     const startup = Number((await told).text().split(' ')[1]);
 
@@ -139,6 +164,10 @@ async function oneRun(browser: Browser, url: string, target: Target): Promise<Pa
     await page.waitForTimeout(target.settleMs);
     await page.waitForLoadState('networkidle');
     await page.waitForTimeout(500);
+    const events = await trace.stop();
+    const seen = await page.evaluate(() => ({ pageAt: window.__bench.pageAt, shifts: window.__bench.shifts }));
+    const { phases, longTasks } = startPhases(events, new URL(url).origin, startup, seen.pageAt);
+    const cls = layoutShiftScore(seen.shifts);
 
     const changes: Record<string, number> = {};
     for (const change of target.changes) {
@@ -157,10 +186,25 @@ async function oneRun(browser: Browser, url: string, target: Target): Promise<Pa
       await page.waitForTimeout(target.settleMs);
       await page.waitForLoadState('networkidle');
     }
-    return { startup, changes };
+    return { startup, changes, phases, cls, longTasks };
   } finally {
     await context.close();
   }
+}
+
+/** Starts a DevTools protocol trace of the page; `stop` ends it and hands back its events. */
+async function startTrace(cdp: CDPSession): Promise<{ stop: () => Promise<TraceEvent[]> }> {
+  const events: TraceEvent[] = [];
+  cdp.on('Tracing.dataCollected', ({ value }) => events.push(...(value as unknown as TraceEvent[])));
+  await cdp.send('Tracing.start', { transferMode: 'ReportEvents', traceConfig: { includedCategories: TRACE_CATEGORIES } });
+  return {
+    stop: async () => {
+      const complete = new Promise<void>((resolve) => cdp.once('Tracing.tracingComplete', () => resolve()));
+      await cdp.send('Tracing.end');
+      await complete;
+      return events;
+    },
+  };
 }
 
 /** Runs `runs` fresh contexts against `url` in one Chromium. */
@@ -173,7 +217,12 @@ export async function paintRuns(chromiumPath: string, url: string, target: Targe
       const changes = Object.entries(figures.changes)
         .map(([name, ms]) => `${name} ${Math.round(ms)} ms`)
         .join(', ');
-      console.error(`${target.name} context ${i + 1}/${runs}: start-up ${Math.round(figures.startup)} ms; ${changes}`);
+      const p = figures.phases;
+      const phases = [p.firstScript, p.startTask, p.waiting, p.build, p.drawn].map((n) => Math.round(n)).join(' + ');
+      console.error(
+        `${target.name} context ${i + 1}/${runs}: start-up ${Math.round(figures.startup)} ms (${phases}); layout shift ${figures.cls.toFixed(3)}; ` +
+          `${figures.longTasks.count} long task(s) after the first paint, longest ${Math.round(figures.longTasks.longest)} ms; ${changes}`,
+      );
       all.push(figures);
     }
     return all;

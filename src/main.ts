@@ -1,16 +1,29 @@
-import { enableProdMode } from '@angular/core';
+import { ApplicationRef, enableProdMode } from '@angular/core';
 import { bootstrapApplication } from '@angular/platform-browser';
+import { Router } from '@angular/router';
 import { appConfig } from './app/app.config';
 import { platformProviders } from './app/platform/platform-selection';
 import { AppComponent } from './app/shell/app.component';
-import { loadHome } from './app/app.routes';
+// the start page is built into the start bundle: the first navigation waits for no chunk
+import './app/shell/home/home.page';
+import { startHomeAhead } from './app/shell/home/top-pictures';
 import { environment } from './environments/environment';
 
 if (environment.production) enableProdMode();
 
-// the start page's chunks and data load while the framework starts (the route awaits the same)
-loadHome().catch(() => undefined);
+// the largest picture's request (and the day's shloka piece) go out before anything else, when
+// the app opens on home
+startHomeAhead();
 
-platformProviders()
+// the start bundle's evaluation, the framework's start with the root view, and the router's first
+// navigation run as three tasks, so that the browser may draw and take input between them
+const inTaskOfItsOwn = (): Promise<void> => new Promise((resolve) => setTimeout(resolve, 0));
+
+inTaskOfItsOwn()
+  .then(() => platformProviders())
   .then((platform) => bootstrapApplication(AppComponent, { ...appConfig, providers: [...appConfig.providers, ...platform] }))
+  .then(async (app: ApplicationRef) => {
+    await inTaskOfItsOwn();
+    await app.injector.get(Router).initialNavigation();
+  })
   .catch((err: unknown) => console.error(err));

@@ -4,14 +4,17 @@
  *
  *   npx tsx tools/check-content.ts [quotes.json] [shlokas.json]
  *
- * Defaults to the shipped src/assets/data/ files. Exits 1 on a problem the app would trip over;
- * differences in form (counts of line breaks, lengths, ...) are listed but only fail with --strict.
+ * Defaults to the src/assets/data/ files. Exits 1 on a problem the app would trip over, or when
+ * the pieces the app fetches (src/assets/data/shlokas/) are not those of the shloka table (run
+ * tools/make-shloka-pieces.ts); differences in form (counts of line breaks, lengths, ...) are
+ * listed but only fail with --strict.
  */
 import { readFileSync } from 'node:fs';
 import { checkQuoteList, describeQuoteForm } from '../src/app/shell/quote-rules';
 import { checkShlokaTable, describeShlokaForm } from '../src/app/devotional/shloka-rules';
 import type { QuoteRecord } from '../src/app/shell/quotes';
 import type { ShlokaRecord } from '../src/app/devotional/shloka-table';
+import { SHLOKA_PIECES_DIR, stalePieces } from './lib/content-files';
 
 const ROOT = new URL('..', import.meta.url).pathname;
 const args = process.argv.slice(2);
@@ -43,5 +46,6 @@ report(quotesFile, quoteProblems, quoteProblems.length ? [] : describeQuoteForm(
 const table = read(shlokasFile);
 const tableProblems = checkShlokaTable(table);
 report(shlokasFile, tableProblems, tableProblems.length ? [] : describeShlokaForm(table as ShlokaRecord[]));
+if (!tableProblems.length) report(SHLOKA_PIECES_DIR, stalePieces(table as ShlokaRecord[]), []);
 
 process.exit(failed ? 1 : 0);

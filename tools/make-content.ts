@@ -1,6 +1,6 @@
 /**
  * Writes the stand-in built-in content: the 425 sayings (src/assets/data/quotes.json) and the
- * 643-record shloka table (src/assets/data/shlokas.json).
+ * 643-record shloka table (src/assets/data/shlokas.json) with the pieces the app fetches.
  *
  *   npx tsx tools/make-content.ts
  *
@@ -9,13 +9,12 @@
  * so the app meets the same shapes when the real files replace these.
  */
 import { writeFileSync, mkdirSync } from 'node:fs';
+import { DATA_DIR as DATA, recordsText, writeShlokaPieces } from './lib/content-files';
 import { checkQuoteList, describeQuoteForm } from '../src/app/shell/quote-rules';
 import { CHAPTER_RUNS, checkShlokaTable, describeShlokaForm } from '../src/app/devotional/shloka-rules';
 import { MEANING_CLOSINGS, SPEAKERS, halfLine, meaningSentence, pick, proseOfLength, shuffle, type Rnd } from './lib/hindi';
 import { seeded } from './lib/render';
 
-const ROOT = new URL('..', import.meta.url).pathname;
-const DATA = `${ROOT}src/assets/data/`;
 
 // ---------------------------------------------------------------------------------------------
 // Sayings
@@ -238,9 +237,7 @@ function makeShlokas(): { id: string; Chapter: string; Shlok: string; Arth: stri
 
 function write(name: string, value: unknown): void {
   mkdirSync(DATA, { recursive: true });
-  // one record a line: small diffs when the publisher replaces single records
-  const body = (value as unknown[]).map((r) => JSON.stringify(r)).join(',\n');
-  writeFileSync(DATA + name, `[\n${body}\n]\n`);
+  writeFileSync(DATA + name, recordsText(value as unknown[]));
 }
 
 const quotes = makeQuotes();
@@ -255,4 +252,5 @@ if (problems.length) {
 }
 write('quotes.json', quotes);
 write('shlokas.json', shlokas);
-console.log(`wrote ${quotes.length} sayings and ${shlokas.length} shlokas to src/assets/data/`);
+const pieces = writeShlokaPieces(shlokas);
+console.log(`wrote ${quotes.length} sayings and ${shlokas.length} shlokas (and their ${pieces} pieces) to src/assets/data/`);

@@ -1,29 +1,12 @@
 import { Type } from '@angular/core';
 import { Routes } from '@angular/router';
 
-let home: Promise<Type<unknown>> | undefined;
-
 /**
- * The start page's module together with the shloka table that the page steps while it is built
- * (a table that cannot be loaded must not keep the start page away). `main` calls it before the
- * framework starts, so both are on their way while it does; the route then finds them loaded.
+ * The start page. Its module is part of the start bundle (`main` imports it), so the route finds
+ * it loaded and the first navigation waits for no chunk.
  */
-export function loadHome(): Promise<Type<unknown>> {
-  home ??= Promise.all([
-    import('./shell/home/home.page'),
-    import('./devotional/shloka-table').then((t) => t.loadShlokas()).catch(() => []),
-    // the page's own imports, asked for at once rather than after its module has been read
-    import('./shell/frame/page-header'),
-    import('./shell/frame/footer-bar'),
-    import('./platform/loading-overlay'),
-  ]).then(
-    ([m]) => m.HomePage,
-    (error: unknown) => {
-      home = undefined;
-      throw error;
-    },
-  );
-  return home;
+function loadHome(): Promise<Type<unknown>> {
+  return import('./shell/home/home.page').then((m) => m.HomePage);
 }
 
 /**

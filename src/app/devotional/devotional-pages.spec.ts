@@ -1,6 +1,3 @@
-/// <reference types="node" />
-import { readFileSync } from 'node:fs';
-import { resolve } from 'node:path';
 import { TestBed } from '@angular/core/testing';
 import { pageRig, PageRig, settle } from '../accounts/testing/stubs';
 import { QuoteOfTheDay } from '../shell/quote-of-the-day';
@@ -10,19 +7,32 @@ import { DarshanPage } from './darshan/darshan.page';
 import { GalleryPage } from './gallery/gallery.page';
 import { PanchangPage } from './panchang/panchang.page';
 import { QuotePage } from './quote/quote.page';
-import { loadShlokas, ShlokaRecord } from './shloka-table';
+import { shlokaPieceUrl } from './shloka-table';
 import { SliderPage } from './slider/slider.page';
+import { piecesFetch, SOURCE_SHLOKAS } from './testing/shloka-pieces';
 import { EventsFeed, UpcomingProgramsPage } from './upcoming-programs/upcoming-programs.page';
 
 const OVERLAY = [{ message: 'Please wait...', durationMs: 3000 }];
 
 describe('BhagavadGitaPage', () => {
-  const table: ShlokaRecord[] = JSON.parse(readFileSync(resolve(process.cwd(), 'src/assets/data/shlokas.json'), 'utf8'));
-  beforeAll(async () => {
-    vi.stubGlobal('fetch', vi.fn(async () => ({ ok: true, status: 200, json: async () => table })));
-    await loadShlokas();
-    vi.unstubAllGlobals();
+  const table = SOURCE_SHLOKAS;
+  let fetch: ReturnType<typeof piecesFetch>;
+  beforeEach(() => {
+    fetch = piecesFetch();
+    vi.stubGlobal('fetch', fetch);
   });
+  afterEach(() => vi.unstubAllGlobals());
+
+  /** Holds the reply to the next piece request (the records from position `from`) until the returned call. */
+  function holdNextPiece(from: number): () => void {
+    let release!: () => void;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    fetch.mockImplementationOnce(async () => {
+      await held;
+      return { ok: true, status: 200, json: async () => table.slice(from, from + 25) };
+    });
+    return release;
+  }
 
   const stored = (id: number) => ({
     shloka_day: table[id - 1].Shlok,
@@ -32,10 +42,11 @@ describe('BhagavadGitaPage', () => {
     date_of_shloka: '1/1/2024',
   });
 
-  it('shows the stored shloka with the clock’s date and steps both ways without storing anything', () => {
+  it('shows the stored shloka with the clock’s date and steps both ways without storing anything', async () => {
     const rig = pageRig(stored(17));
     rig.fakes.clock.set(new Date(2025, 2, 5, 8));
     const page = rig.create(BhagavadGitaPage);
+    await settle();
     expect([page.ahloka_id(), page.chapter(), page.shloka(), page.date(), page.weekday()]).toEqual([
       '17',
       '1',
@@ -57,18 +68,50 @@ describe('BhagavadGitaPage', () => {
     [643, 'prev', '642', '18'],
     [1, 'prev', '1', '1'],
     [39, 'next', '40', '2'],
-  ])('at id %i, %s shows id %s (chapter %s)', (id, way, shown, chapter) => {
+  ])('at id %i, %s shows id %s (chapter %s)', async (id, way, shown, chapter) => {
     const page = pageRig(stored(id)).create(BhagavadGitaPage);
+    await settle();
     if (way === 'next') page.next_shlok(page.ahloka_id());
     else page.prev_shlok(page.ahloka_id());
     expect([page.ahloka_id(), page.chapter()]).toEqual([shown, chapter]);
   });
 
-  it('with nothing stored shows empty texts and the arrows do nothing', () => {
+  it('with nothing stored shows empty texts and the arrows do nothing', async () => {
     const page = pageRig().create(BhagavadGitaPage);
     page.next_shlok(page.ahloka_id());
     page.prev_shlok(page.ahloka_id());
+    await settle();
     expect([page.ahloka_id(), page.shloka(), page.chapter()]).toEqual(['', '', '']);
+    expect(fetch).not.toHaveBeenCalled();
+  });
+
+  it('loads only the pieces its arrows need; an arrow whose piece is still on its way shows the record once it is in', async () => {
+    // id 300 sits at the end of piece 11; the record after it opens piece 12
+    const release = holdNextPiece(300);
+    const page = pageRig(stored(300)).create(BhagavadGitaPage);
+    page.next_shlok(page.ahloka_id());
+    await settle();
+    expect(page.ahloka_id()).toBe('300');
+
+    release();
+    await settle();
+    expect([page.ahloka_id(), page.shloka()]).toEqual(['301', table[300].Shlok]);
+    page.prev_shlok(page.ahloka_id());
+    expect(page.ahloka_id()).toBe('300');
+    expect(fetch.mock.calls).toEqual([[shlokaPieceUrl(12)], [shlokaPieceUrl(11)]]);
+  });
+
+  it('a step taken while another waits for its piece is not undone when the piece comes', async () => {
+    // id 400 ends piece 15; the record after it opens piece 16, the one before stays in piece 15
+    const release = holdNextPiece(400);
+    const page = pageRig(stored(400)).create(BhagavadGitaPage);
+    await settle();
+    page.next_shlok(page.ahloka_id());
+    page.prev_shlok(page.ahloka_id());
+    expect(page.ahloka_id()).toBe('399');
+    release();
+    await settle();
+    expect(page.ahloka_id()).toBe('399');
   });
 });
 

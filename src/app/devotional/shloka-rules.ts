@@ -1,12 +1,19 @@
-import type { ShlokaRecord } from './shloka-table';
+import { SHLOKA_COUNT, SHLOKA_PIECE_SIZE, type ShlokaRecord } from './shloka-table';
 
 /**
- * Checks of the built-in shloka table (assets/data/shlokas.json). Used by the unit tests and by
- * tools/check-content.ts, so a replacement table can be checked before it ships; the app itself
- * does not run them.
+ * Checks of the built-in shloka table (src/assets/data/shlokas.json, the one source of the
+ * pieces the app fetches) and the cut into pieces. Used by the unit tests and by the content
+ * tools, so a replacement table can be checked before it ships; the app itself does not run them.
  */
 
-export const SHLOKA_COUNT = 643;
+export { SHLOKA_COUNT };
+
+/** The table cut into the pieces the app fetches: piece n holds the records from position n × size. */
+export function splitShlokaTable<T>(table: readonly T[]): T[][] {
+  const pieces: T[][] = [];
+  for (let first = 0; first < table.length; first += SHLOKA_PIECE_SIZE) pieces.push(table.slice(first, first + SHLOKA_PIECE_SIZE));
+  return pieces;
+}
 
 /** The chapters as runs of ids: chapter, number of records, first id. */
 export const CHAPTER_RUNS: readonly { chapter: number; records: number; first: number }[] = [

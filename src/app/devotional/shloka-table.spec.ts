@@ -1,17 +1,25 @@
 /// <reference types="node" />
-// the tests read the shipped data files from disk (vitest runs in node)
-import { readFileSync } from 'node:fs';
+import { readdirSync } from 'node:fs';
 import { resolve } from 'node:path';
-import { CHAPTER_RUNS, checkShlokaTable, describeShlokaForm } from './shloka-rules';
-import { loadShlokas, SHLOKA_TABLE_URL, ShlokaRecord, shlokaAt, shlokas } from './shloka-table';
+import { CHAPTER_RUNS, checkShlokaTable, describeShlokaForm, splitShlokaTable } from './shloka-rules';
+import { loadShlokaAt, SHLOKA_PIECE_SIZE, shlokaPieceUrl, ShlokaRecord, shlokaAt } from './shloka-table';
+import { pieceOnDisk, piecesFetch, SOURCE_SHLOKAS } from './testing/shloka-pieces';
 
-const shipped: ShlokaRecord[] = JSON.parse(readFileSync(resolve(process.cwd(), 'src/assets/data/shlokas.json'), 'utf8'));
+const shipped = SOURCE_SHLOKAS;
 const copy = (): ShlokaRecord[] => shipped.map((r) => ({ ...r }));
 
 describe('the shipped shloka table', () => {
   it('keeps every invariant the readers rely on, and the form of the supplied content', () => {
     expect(checkShlokaTable(shipped)).toEqual([]);
     expect(describeShlokaForm(shipped)).toEqual([]);
+  });
+
+  it('ships as the pieces of 25 records cut from the one source file, and nothing else', () => {
+    const files = readdirSync(resolve(process.cwd(), 'src/assets/data/shlokas')).sort((a, b) => parseInt(a) - parseInt(b));
+    const pieces = splitShlokaTable(shipped);
+    expect(pieces.map((p) => p.length)).toEqual([...Array(25).fill(SHLOKA_PIECE_SIZE), 18]);
+    expect(files).toEqual(pieces.map((_, n) => `${n}.json`));
+    pieces.forEach((piece, n) => expect(pieceOnDisk(`${n}.json`), `piece ${n}`).toEqual(piece));
   });
 
   it('starts with chapter 1 and ends with id "643" in chapter 18', () => {
@@ -55,42 +63,51 @@ describe('the table checks', () => {
   });
 });
 
-describe('loadShlokas and shlokaAt', () => {
+describe('loadShlokaAt and shlokaAt', () => {
   afterEach(() => vi.unstubAllGlobals());
 
   const reply = (status: number, body: unknown) => ({ ok: status >= 200 && status < 300, status, json: async () => body });
 
-  it('loads the table once, by position, and tries again after a failed load', async () => {
-    const fetch = vi.fn();
+  it('loads the piece of a position once, finds records by position, and tries again after a failed load', async () => {
+    const fetch = piecesFetch();
     vi.stubGlobal('fetch', fetch);
 
     // before any load: nothing at any position
-    expect(shlokas()).toEqual([]);
     expect(shlokaAt(0)).toBeUndefined();
 
     fetch.mockResolvedValueOnce(reply(404, null));
-    await expect(loadShlokas()).rejects.toThrow('HTTP 404');
-    fetch.mockResolvedValueOnce(reply(200, [{ id: 1 }]));
-    await expect(loadShlokas()).rejects.toThrow('not a list of shloka records');
-    expect(shlokas()).toEqual([]);
+    await expect(loadShlokaAt(3)).rejects.toThrow('HTTP 404');
+    // a piece cut to another size would put the wrong verse at a position
+    fetch.mockResolvedValueOnce(reply(200, shipped.slice(0, 20)));
+    await expect(loadShlokaAt(3)).rejects.toThrow('not the 25 shloka records from id 1');
+    fetch.mockResolvedValueOnce(reply(200, shipped.slice(1, 26)));
+    await expect(loadShlokaAt(3)).rejects.toThrow('not the 25 shloka records from id 1');
+    expect(shlokaAt(3)).toBeUndefined();
 
-    fetch.mockResolvedValueOnce(reply(200, shipped));
-    const table = await loadShlokas();
-    expect(fetch).toHaveBeenCalledTimes(3);
-    expect(fetch).toHaveBeenCalledWith(SHLOKA_TABLE_URL);
-    expect(table).toHaveLength(643);
-    expect(shlokas()).toBe(table);
-    expect(await loadShlokas()).toBe(table);
-    expect(fetch).toHaveBeenCalledTimes(3);
+    expect((await loadShlokaAt(3))?.id).toBe('4');
+    expect(fetch.mock.calls.map(([url]) => url)).toEqual(Array(4).fill(shlokaPieceUrl(0)));
+    expect(shlokaPieceUrl(0)).toBe('assets/data/shlokas/0.json');
+    // the whole piece is at hand now, and nothing is fetched again for it
+    expect([0, 16, 24].map((p) => shlokaAt(p)?.id)).toEqual(['1', '17', '25']);
+    expect((await loadShlokaAt(24))?.id).toBe('25');
+    expect(fetch).toHaveBeenCalledTimes(4);
+    // the next piece is not
+    expect(shlokaAt(25)).toBeUndefined();
 
-    expect(shlokaAt(0)?.id).toBe('1');
-    expect(shlokaAt(16)?.id).toBe('17');
-    expect(shlokaAt(642)?.id).toBe('643');
-    for (const outside of [643, -1, 1.5, Number.NaN]) expect(shlokaAt(outside)).toBeUndefined();
+    // the short last piece
+    expect((await loadShlokaAt(642))?.id).toBe('643');
+    expect(fetch).toHaveBeenLastCalledWith(shlokaPieceUrl(25));
 
-    // texts come back exactly as shipped: padded lines, line feeds, outer blanks
+    fetch.mockClear();
+    for (const outside of [643, -1, 1.5, Number.NaN]) {
+      expect(shlokaAt(outside)).toBeUndefined();
+      expect(await loadShlokaAt(outside)).toBeUndefined();
+    }
+    expect(fetch).not.toHaveBeenCalled();
+
+    // texts come back exactly as stored: padded lines, line feeds, outer blanks
     const padded = shipped.findIndex((r) => /(^|\n) | (\n|$)/.test(r.Shlok));
     const longest = shipped.findIndex((r) => r.Shlok.split('\n').length === 10);
-    for (const p of [padded, longest]) expect(shlokaAt(p)).toEqual(shipped[p]);
+    for (const p of [padded, longest]) expect(await loadShlokaAt(p)).toEqual(shipped[p]);
   });
 });

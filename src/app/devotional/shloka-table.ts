@@ -6,11 +6,27 @@ export interface ShlokaRecord {
   Arth: string;
 }
 
-/** The table ships as a data file beside the app, fetched on first use (not part of the start bundle). */
-export const SHLOKA_TABLE_URL = 'assets/data/shlokas.json';
+/** Number of records in the built-in table. */
+export const SHLOKA_COUNT = 643;
 
-let table: readonly ShlokaRecord[] | undefined;
-let loading: Promise<readonly ShlokaRecord[]> | undefined;
+/**
+ * The table ships in pieces of this many records beside the app (not in the start bundle):
+ * piece n holds positions n × 25 to n × 25 + 24, the last piece the 18 records from 625 on.
+ * tools/split-shlokas.ts cuts them from src/assets/data/shlokas.json.
+ */
+export const SHLOKA_PIECE_SIZE = 25;
+
+/** The address of piece `piece` (0 for the records with ids "1" to "25"). */
+export function shlokaPieceUrl(piece: number): string {
+  return `assets/data/shlokas/${piece}.json`;
+}
+
+const pieces = new Map<number, readonly ShlokaRecord[]>();
+const loading = new Map<number, Promise<readonly ShlokaRecord[]>>();
+
+function inTable(position: number): boolean {
+  return Number.isInteger(position) && position >= 0 && position < SHLOKA_COUNT;
+}
 
 function isRecord(r: unknown): r is ShlokaRecord {
   if (typeof r !== 'object' || r === null) return false;
@@ -18,40 +34,51 @@ function isRecord(r: unknown): r is ShlokaRecord {
   return typeof id === 'string' && typeof Chapter === 'string' && typeof Shlok === 'string' && typeof Arth === 'string';
 }
 
-async function fetchTable(): Promise<readonly ShlokaRecord[]> {
-  const reply = await fetch(SHLOKA_TABLE_URL);
-  if (!reply.ok) throw new Error(`${SHLOKA_TABLE_URL}: HTTP ${reply.status}`);
+async function fetchPiece(piece: number): Promise<readonly ShlokaRecord[]> {
+  const url = shlokaPieceUrl(piece);
+  const reply = await fetch(url);
+  if (!reply.ok) throw new Error(`${url}: HTTP ${reply.status}`);
   const body: unknown = await reply.json();
-  if (!Array.isArray(body) || body.length === 0 || !body.every(isRecord)) {
-    throw new Error(`${SHLOKA_TABLE_URL}: not a list of shloka records`);
+  const first = piece * SHLOKA_PIECE_SIZE;
+  const length = Math.min(SHLOKA_PIECE_SIZE, SHLOKA_COUNT - first);
+  // records are found by position: a piece cut to another size (or out of order) would show the
+  // wrong verse, so each record must carry the id of its position
+  if (!Array.isArray(body) || body.length !== length || !body.every((r, i) => isRecord(r) && r.id === String(first + i + 1))) {
+    throw new Error(`${url}: not the ${length} shloka records from id ${first + 1}`);
   }
-  // the readers find a record by position only, so the order is kept exactly as shipped
   return Object.freeze(body.map((r: ShlokaRecord) => Object.freeze({ id: r.id, Chapter: r.Chapter, Shlok: r.Shlok, Arth: r.Arth })));
 }
 
 /**
- * Loads the table (assets/data/shlokas.json) once. Routes whose pages read it while they are
- * built await this in their loader, so the table is then at hand synchronously. A failed load
- * rejects and leaves the table empty; the next call tries again.
+ * Loads the piece that holds `position` (once; a failed load rejects, and the next call tries
+ * again) and resolves with the record there. A position outside the table resolves with
+ * nothing and fetches nothing.
  */
-export function loadShlokas(): Promise<readonly ShlokaRecord[]> {
-  loading ??= fetchTable().then(
-    (records) => (table = records),
-    (error: unknown) => {
-      loading = undefined;
-      throw error;
-    },
-  );
-  return loading;
+export function loadShlokaAt(position: number): Promise<ShlokaRecord | undefined> {
+  if (!inTable(position)) return Promise.resolve(undefined);
+  const piece = Math.floor(position / SHLOKA_PIECE_SIZE);
+  let load = loading.get(piece);
+  if (!load) {
+    load = fetchPiece(piece).then(
+      (records) => {
+        pieces.set(piece, records);
+        return records;
+      },
+      (error: unknown) => {
+        loading.delete(piece);
+        throw error;
+      },
+    );
+    loading.set(piece, load);
+  }
+  return load.then(() => shlokaAt(position));
 }
 
-/** The loaded table; empty before `loadShlokas` has settled. */
-export function shlokas(): readonly ShlokaRecord[] {
-  return table ?? [];
-}
-
-/** The record at `position` (0 for id "1"), or undefined outside the table (or before it is loaded). */
+/**
+ * The record at `position` (0 for id "1") once its piece is loaded; undefined outside the table
+ * or while its piece is not at hand.
+ */
 export function shlokaAt(position: number): ShlokaRecord | undefined {
-  const list = shlokas();
-  return Number.isInteger(position) && position >= 0 && position < list.length ? list[position] : undefined;
+  if (!inTable(position)) return undefined;
+  return pieces.get(Math.floor(position / SHLOKA_PIECE_SIZE))?.[position % SHLOKA_PIECE_SIZE];
 }

@@ -64,11 +64,10 @@ export class ServiceRequest<T> implements Promise<T> {
 @Injectable({ providedIn: 'root' })
 export class WebService {
   private readonly log = inject(DebugLog);
-  private readonly root = environment.serviceRoot;
 
   /** Address of an endpoint under `vl_android/webservices/`. */
   endpoint(name: string): string {
-    return `${this.root}vl_android/webservices/${name}`;
+    return endpointUrl(name);
   }
 
   /** Address of a resource on the host: `path` is inserted as path text ("/" stays). */
@@ -91,7 +90,7 @@ export class WebService {
     return this.resource(`vl_book/book_images/${file}`);
   }
 
-  /** GET an endpoint with parameters in order. */
+  /** GET an endpoint with parameters in order (taking over the same request sent ahead, if any). */
   get<T = unknown>(name: string, params: ServiceFields = [], separator = '&'): ServiceRequest<T> {
     return this.request<T>(name, () => [this.endpoint(name) + queryText(params, separator), { method: 'GET' }]);
   }
@@ -116,32 +115,68 @@ export class WebService {
 
   /** One request: `build` gives its address and form; the failure names the endpoint, never the address. */
   private request<T>(name: string, build: () => [url: string, init: RequestInit]): ServiceRequest<T> {
-    const outcome = (async () => this.send<T>(name, ...build()))();
+    const outcome = (async () => {
+      const [url, init] = build();
+      const early = init.method === 'GET' ? sentAhead.get(url) : undefined;
+      if (early) {
+        sentAhead.delete(url);
+        return early as Promise<T>;
+      }
+      return send<T>(name, url, init);
+    })();
     return new ServiceRequest(outcome, (error) => this.log.error('request without a failure path failed:', error));
   }
+}
 
-  private async send<T>(name: string, url: string, init: RequestInit): Promise<T> {
-    let response: Response;
-    try {
-      response = await fetch(url, { ...init, credentials: 'omit' });
-    } catch (e) {
-      throw new ServiceError(`no connection for ${label(name)}: ${errorText(e)}`, 0);
-    }
-    let body: string;
-    try {
-      // UTF-8 whatever the reply declares; a leading byte-order mark is dropped
-      body = new TextDecoder('utf-8').decode(await response.arrayBuffer());
-    } catch (e) {
-      throw new ServiceError(`reply of ${label(name)} broke off: ${errorText(e)}`, response.status);
-    }
-    if (response.status < 200 || response.status > 299) {
-      throw new ServiceError(`HTTP ${response.status} for ${label(name)}`, response.status);
-    }
-    try {
-      return JSON.parse(body) as T;
-    } catch {
-      throw new ServiceError(`reply of ${label(name)} is not JSON`, response.status);
-    }
+/** GET requests sent before the framework started, by address, until `get` takes them over. */
+const sentAhead = new Map<string, Promise<unknown>>();
+
+/**
+ * Sends a GET now, before the framework (and so `WebService`) exists; the first `get` of the same
+ * endpoint and parameters then takes this request over instead of sending another. A request
+ * nobody takes is dropped quietly.
+ */
+export function sendAhead(name: string, params: ServiceFields = []): void {
+  let url: string;
+  try {
+    url = endpointUrl(name) + queryText(params);
+  } catch {
+    // an address that cannot be built is left to the page's own request and its failure path
+    return;
+  }
+  if (sentAhead.has(url)) return;
+  const request = send(name, url, { method: 'GET' });
+  request.catch(() => undefined);
+  sentAhead.set(url, request);
+}
+
+/** Address of an endpoint under `vl_android/webservices/` of the service root. */
+function endpointUrl(name: string): string {
+  return `${environment.serviceRoot}vl_android/webservices/${name}`;
+}
+
+/** One request: success only for a 2xx reply whose body is JSON (read as UTF-8). */
+async function send<T>(name: string, url: string, init: RequestInit): Promise<T> {
+  let response: Response;
+  try {
+    response = await fetch(url, { ...init, credentials: 'omit' });
+  } catch (e) {
+    throw new ServiceError(`no connection for ${label(name)}: ${errorText(e)}`, 0);
+  }
+  let body: string;
+  try {
+    // UTF-8 whatever the reply declares; a leading byte-order mark is dropped
+    body = new TextDecoder('utf-8').decode(await response.arrayBuffer());
+  } catch (e) {
+    throw new ServiceError(`reply of ${label(name)} broke off: ${errorText(e)}`, response.status);
+  }
+  if (response.status < 200 || response.status > 299) {
+    throw new ServiceError(`HTTP ${response.status} for ${label(name)}`, response.status);
+  }
+  try {
+    return JSON.parse(body) as T;
+  } catch {
+    throw new ServiceError(`reply of ${label(name)} is not JSON`, response.status);
   }
 }
 

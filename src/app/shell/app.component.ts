@@ -13,7 +13,7 @@ import { SplashScreen } from '../platform/splash-screen';
 import { StatusBar } from '../platform/status-bar';
 import { VersionReply } from '../service/records';
 import { WebService } from '../service/web-service';
-import { MenuEntry, menuEntries } from './menu';
+import { MenuEntry, menuEntries, SideMenuCreation } from './menu';
 import { PageMap } from './open-page';
 import { QUOTE_LIST, QuoteOfTheDay } from './quote-of-the-day';
 import { QuoteRecord } from './quotes';
@@ -58,6 +58,7 @@ export class AppComponent {
   private readonly quoteOfTheDay = inject(QuoteOfTheDay);
   private readonly loadQuotes = inject(QUOTE_LIST);
   private readonly log = inject(DebugLog);
+  protected readonly menuCreation = inject(SideMenuCreation);
 
   /** The side menu's rows. */
   readonly pages: readonly MenuEntry[];

@@ -1,18 +1,7 @@
 import { Injectable } from '@angular/core';
 import { PreloadingStrategy, Route } from '@angular/router';
 import { Observable, from, mergeMap } from 'rxjs';
-
-/** Resolves when the page has finished loading and the main thread is idle. */
-function whenIdle(): Promise<void> {
-  return new Promise((resolve) => {
-    const idle = (): void => {
-      if (typeof requestIdleCallback === 'function') requestIdleCallback(() => resolve(), { timeout: 2000 });
-      else setTimeout(resolve, 200);
-    };
-    if (document.readyState === 'complete') idle();
-    else window.addEventListener('load', idle, { once: true });
-  });
-}
+import { whenIdle } from './after-paint';
 
 /**
  * Loads every page module ahead after the first navigation, one at a time in idle periods,

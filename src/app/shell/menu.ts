@@ -1,3 +1,8 @@
+import { inject, Injectable, signal } from '@angular/core';
+import { NavigationEnd, Router } from '@angular/router';
+import { MenuController } from '@ionic/angular/menu-controller';
+import { afterNextPaint, whenIdle } from './after-paint';
+
 /** One row of the side menu: the text, the page id handed to `openPage`, the icon picture. */
 export interface MenuEntry {
   title: string;
@@ -36,4 +41,32 @@ export function menuEntries(): MenuEntry[] {
     { title: 'Brevant Store App', url: 'brevant_store', image: 'assets/imgs/store_app.jpg' },
     { title: 'Tavrel App', url: 'tavrel', image: 'assets/imgs/tavrel.png' },
   ];
+}
+
+/**
+ * The side menu is created once the first page is up (the menu is closed at start), or at once
+ * when a page asks for it first: `whenCreated` asks for it and resolves once it stands (or after
+ * about two seconds of frames, when there is none to wait for).
+ */
+@Injectable({ providedIn: 'root' })
+export class SideMenuCreation {
+  private readonly menus = inject(MenuController);
+  /** True once the menu is to stand: the first page is up and the main thread idle, or a page asked. */
+  readonly wanted = signal(false);
+
+  constructor() {
+    const first = inject(Router).events.subscribe((event) => {
+      if (!(event instanceof NavigationEnd)) return;
+      first.unsubscribe();
+      afterNextPaint(() => void whenIdle().then(() => this.wanted.set(true)));
+    });
+  }
+
+  async whenCreated(): Promise<void> {
+    this.wanted.set(true);
+    for (let frame = 0; frame < 120; frame++) {
+      if (await this.menus.get()) return;
+      await new Promise((resolve) => requestAnimationFrame(resolve));
+    }
+  }
 }

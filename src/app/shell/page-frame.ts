@@ -1,6 +1,7 @@
 import { inject } from '@angular/core';
 import { MenuController } from '@ionic/angular/menu-controller';
 import { LoadingOverlay } from '../platform/loading-overlay';
+import { SideMenuCreation } from './menu';
 import { Nav } from './nav';
 import { PageMap } from './open-page';
 
@@ -11,6 +12,7 @@ import { PageMap } from './open-page';
 export abstract class FramedPage {
   protected readonly nav = inject(Nav);
   private readonly menu = inject(MenuController);
+  private readonly menuCreation = inject(SideMenuCreation);
   private readonly pageMap = inject(PageMap);
   private readonly overlay = inject(LoadingOverlay);
 
@@ -18,7 +20,7 @@ export abstract class FramedPage {
   protected readonly closeTarget?: string;
 
   toggle(): void {
-    void this.menu.toggle();
+    void this.menuCreation.whenCreated().then(() => this.menu.toggle());
   }
 
   openPage(page: string): void {

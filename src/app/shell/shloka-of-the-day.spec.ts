@@ -1,6 +1,8 @@
-import { ShlokaRecord } from '../devotional/shloka-table';
-import { FakeKeyValueStore } from '../platform/testing/fakes';
-import { nextShlokaPosition, SHLOKA_COUNT, stepShloka } from './shloka-of-the-day';
+import { TestBed } from '@angular/core/testing';
+import { shlokaPieceUrl, ShlokaRecord } from '../devotional/shloka-table';
+import { piecesFetch, SOURCE_SHLOKAS } from '../devotional/testing/shloka-pieces';
+import { FakeKeyValueStore, installPlatformFakes } from '../platform/testing/fakes';
+import { nextShlokaPosition, SHLOKA_COUNT, SHLOKA_KEYS, ShlokaOfTheDay, stepShloka } from './shloka-of-the-day';
 
 /** A table shaped like the built-in one: id k at position k − 1. */
 const TABLE: readonly ShlokaRecord[] = Array.from({ length: SHLOKA_COUNT }, (_, p) => ({
@@ -96,5 +98,45 @@ describe('shloka of the day', () => {
 
   it('positions wrap after the last id', () => {
     expect([null, '1', '642', '643'].map(nextShlokaPosition)).toEqual([0, 1, 642, 0]);
+  });
+
+  describe('the step over the shipped table', () => {
+    let fetch: ReturnType<typeof piecesFetch>;
+    beforeEach(() => {
+      fetch = piecesFetch();
+      vi.stubGlobal('fetch', fetch);
+    });
+    afterEach(() => vi.unstubAllGlobals());
+
+    function step(store: Record<string, string>) {
+      const fakes = installPlatformFakes({ store, now: new Date(2025, 2, 5, 10) });
+      return { fakes, day: TestBed.inject(ShlokaOfTheDay).step() };
+    }
+
+    it('on the same day fetches nothing and has written the stored values back before it resolves', async () => {
+      const stored = { shloka_day: 'श्लोक', arth_day: 'अर्थ', shloka_id_day: '300', date_of_shloka: TODAY, chapter_day: '7' };
+      const { fakes, day } = step(stored);
+      expect(fakes.store.writes).toEqual(Object.entries(stored));
+      expect(await day).toEqual({ shloka: 'श्लोक', arth: 'अर्थ', chapter: '7', ahloka_id: '300' });
+      expect(fetch).not.toHaveBeenCalled();
+    });
+
+    it('on a new day fetches only the piece of the day’s record, then stores it in the usual order', async () => {
+      const { fakes, day } = step({ shloka_id_day: '50', date_of_shloka: '4/3/2025' });
+      expect(fakes.store.writes).toEqual([]);
+      const record = SOURCE_SHLOKAS[50];
+      expect(await day).toEqual({ shloka: record.Shlok, arth: record.Arth, chapter: record.Chapter, ahloka_id: '51' });
+      expect(fetch.mock.calls).toEqual([[shlokaPieceUrl(2)]]);
+      expect(fakes.store.writes.map(([key]) => key)).toEqual([...SHLOKA_KEYS]);
+      expect(fakes.store.get('date_of_shloka')).toBe(TODAY);
+    });
+
+    it('a piece that cannot be loaded shows nothing and keeps yesterday’s values', async () => {
+      fetch.mockResolvedValueOnce({ ok: false, status: 503, json: async () => null });
+      const { fakes, day } = step({ shloka_id_day: '100', date_of_shloka: '4/3/2025' });
+      expect(await day).toEqual({ shloka: '', arth: '', chapter: '', ahloka_id: '' });
+      expect(fetch.mock.calls).toEqual([[shlokaPieceUrl(4)]]);
+      expect(fakes.store.writes).toEqual([]);
+    });
   });
 });

@@ -1,11 +1,11 @@
 import { inject, Injectable } from '@angular/core';
-import { ShlokaRecord, shlokaAt } from '../devotional/shloka-table';
+import { loadShlokaAt, SHLOKA_COUNT, ShlokaRecord, shlokaAt } from '../devotional/shloka-table';
 import { Clock } from '../platform/clock';
 import { KeyValueStore } from '../platform/key-value-store';
 import { dayKey } from './day-key';
 
 /** Number of records in the built-in table; the record after the last one is the first again. */
-export const SHLOKA_COUNT = 643;
+export { SHLOKA_COUNT };
 
 /** The home page's fields for the day's shloka (`ahloka_id` is the page's own spelling). */
 export interface ShlokaOfDay {
@@ -74,13 +74,31 @@ export function stepShloka(
   return { shloka: record.Shlok, arth: record.Arth, chapter: record.Chapter, ahloka_id: record.id };
 }
 
-/** The shloka of the day over the built-in table; the table must be loaded before `step`. */
+/**
+ * The shloka of the day over the built-in table. On the same day `step` uses the stored values
+ * at once and fetches nothing; on a new day it first loads the one piece of the table that holds
+ * the day's record (a piece that cannot be loaded leaves yesterday's values and shows nothing).
+ */
 @Injectable({ providedIn: 'root' })
 export class ShlokaOfTheDay {
   private readonly store = inject(KeyValueStore);
   private readonly clock = inject(Clock);
 
-  step(): ShlokaOfDay {
-    return stepShloka(this.store, dayKey(this.clock.now()), shlokaAt);
+  step(): Promise<ShlokaOfDay> {
+    const today = dayKey(this.clock.now());
+    if (this.store.get('date_of_shloka') === today) return Promise.resolve(stepShloka(this.store, today, shlokaAt));
+    return loadShlokaAt(nextShlokaPosition(this.store.get('shloka_id_day'))).then(
+      () => stepShloka(this.store, today, shlokaAt),
+      () => stepShloka(this.store, today, () => undefined),
+    );
   }
+}
+
+/**
+ * Starts loading the piece of the table that holds the day's record before the framework starts,
+ * when the day's step will need it (a new day); the step then finds it loaded or on its way.
+ */
+export function loadShlokaPieceAhead(store: KeyValueStore, today: string): void {
+  if (store.get('date_of_shloka') === today) return;
+  loadShlokaAt(nextShlokaPosition(store.get('shloka_id_day'))).catch(() => undefined);
 }

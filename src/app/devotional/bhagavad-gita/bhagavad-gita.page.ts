@@ -8,11 +8,13 @@ import { SectionStrip } from '../../shell/frame/section-strip';
 import { FramedPage } from '../../shell/page-frame';
 import { storedShloka } from '../../shell/shloka-of-the-day';
 import { displayDate, weekdayName } from '../display-date';
-import { loadShlokas, ShlokaRecord, shlokaAt } from '../shloka-table';
+import { loadShlokaAt, ShlokaRecord, shlokaAt } from '../shloka-table';
 
 /**
  * The shloka of the day as the home page stored it, and arrows that step through the built-in
- * table one record at a time. Stepping changes only what is shown; nothing is written.
+ * table one record at a time. Stepping changes only what is shown; nothing is written. The page
+ * keeps the table's pieces that hold the records before and after the shown one on their way, so
+ * an arrow usually finds its record at hand; one that does not shows it once its piece is in.
  */
 @Component({
   selector: 'app-bhagavad-gita',
@@ -40,9 +42,7 @@ export class BhagavadGitaPage extends FramedPage {
     this.arth.set(day.arth);
     this.chapter.set(day.chapter);
     this.ahloka_id.set(day.ahloka_id);
-    // the table is usually loaded by the home page already; opened first, it loads now and the
-    // arrows do nothing until it is there
-    void loadShlokas().catch(() => undefined);
+    this.loadNeighbours(day.ahloka_id);
     const now = this.clock.now();
     this.date.set(displayDate(now));
     this.weekday.set(weekdayName(now));
@@ -61,12 +61,35 @@ export class BhagavadGitaPage extends FramedPage {
 
   private show(position: number | undefined, offset: number): void {
     if (position === undefined) return;
-    const record: ShlokaRecord | undefined = shlokaAt(position + offset);
-    if (!record) return;
+    const record = shlokaAt(position + offset);
+    if (record) {
+      this.showRecord(record);
+      return;
+    }
+    // the piece is not in yet (or failed before): show the record when it comes, unless another
+    // step has moved the screen on meanwhile
+    const shown = this.ahloka_id();
+    void loadShlokaAt(position + offset).then(
+      (loaded) => {
+        if (loaded && this.ahloka_id() === shown) this.showRecord(loaded);
+      },
+      () => undefined,
+    );
+  }
+
+  private showRecord(record: ShlokaRecord): void {
     this.shloka.set(record.Shlok);
     this.arth.set(record.Arth);
     this.chapter.set(record.Chapter);
     this.ahloka_id.set(record.id);
+    this.loadNeighbours(record.id);
+  }
+
+  /** Starts loading the pieces of the records after and before the one with id `id`. */
+  private loadNeighbours(id: string): void {
+    const position = positionOf(id);
+    if (position === undefined) return;
+    for (const neighbour of [position, position - 2]) void loadShlokaAt(neighbour).catch(() => undefined);
   }
 }
 

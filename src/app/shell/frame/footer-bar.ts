@@ -1,5 +1,4 @@
 import { ChangeDetectionStrategy, Component, computed, input, output } from '@angular/core';
-import { IonFooter } from '@ionic/angular/ion-footer';
 
 export interface FooterCell {
   label: string;
@@ -20,13 +19,15 @@ export function footerCells(variant: 'account' | 'home'): FooterCell[] {
   ];
 }
 
-/** The black bar of five equal cells at the bottom of a page; a tap emits the cell's page id. */
+/**
+ * The black bar of five equal cells at the bottom of a page; a tap emits the cell's page id.
+ * A plain footer element (laid out as the UI kit's footer would be), so it costs no component.
+ */
 @Component({
   selector: 'app-footer-bar',
-  imports: [IonFooter],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
-    <ion-footer class="frame-footer">
+    <footer class="frame-footer">
       <nav class="footer" aria-label="Shortcuts">
         @for (cell of cells(); track cell.page) {
           <button type="button" class="cell" (click)="open.emit(cell.page)">
@@ -35,7 +36,7 @@ export function footerCells(variant: 'account' | 'home'): FooterCell[] {
           </button>
         }
       </nav>
-    </ion-footer>
+    </footer>
   `,
   styles: `
     :host {
@@ -44,11 +45,12 @@ export function footerCells(variant: 'account' | 'home'): FooterCell[] {
       z-index: 10;
     }
     .frame-footer {
+      display: block;
+      position: relative;
+      width: 100%;
+      z-index: 10;
       background: #000;
       box-shadow: 0 -1px 0 rgba(255, 255, 255, 0.08), 0 -2px 10px rgba(0, 0, 0, 0.3);
-    }
-    .frame-footer::before {
-      display: none;
     }
     .footer {
       display: grid;

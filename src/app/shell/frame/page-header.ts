@@ -1,6 +1,4 @@
 import { ChangeDetectionStrategy, Component, computed, input, output } from '@angular/core';
-import { IonHeader } from '@ionic/angular/ion-header';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 
 /**
  * The black bar at the top of a page, one row of twelve columns: the menu icon (2 columns,
@@ -9,16 +7,16 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
  * own control projected as `[end]`. The home page shows the logo in 6 columns and leaves 4
  * empty; `titleCols` divides the row otherwise (the rest goes to the right-hand slot).
  * Pages whose header holds the title alone set `[menu]="false"`.
- * The two icons are the icon set's `menu` and `close` drawn inline, so that the header is drawn
- * with the page and needs no icon component (nor its loading) on the start path.
+ * The two icons are the icon set's `menu` and `close` drawn inline, and the bar is a plain
+ * header element laid out as the UI kit's header and toolbar would be (safe-area top, 56 px),
+ * so that it is drawn with the page and needs no component of its own on the start path.
  */
 @Component({
   selector: 'app-page-header',
-  imports: [IonHeader, IonToolbar],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
-    <ion-header class="frame-header">
-      <ion-toolbar>
+    <header class="frame-header">
+      <div class="toolbar">
         <div
           class="bar"
           [class.no-menu]="!menu()"
@@ -56,8 +54,8 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
             </div>
           }
         </div>
-      </ion-toolbar>
-    </ion-header>
+      </div>
+    </header>
   `,
   styles: `
     :host {
@@ -65,21 +63,24 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
       position: relative;
       z-index: 10;
     }
-    ion-toolbar {
-      --background: #000;
-      --color: #fff;
-      --border-width: 0;
-      --min-height: 56px;
-      --padding-start: 0;
-      --padding-end: 0;
-      --padding-top: 0;
-      --padding-bottom: 0;
-    }
     .frame-header {
+      display: block;
+      position: relative;
+      width: 100%;
+      z-index: 10;
       box-shadow: 0 1px 0 rgba(255, 255, 255, 0.06), 0 2px 8px rgba(0, 0, 0, 0.35);
     }
-    .frame-header::after {
-      display: none;
+    .toolbar {
+      position: relative;
+      z-index: 10;
+      width: 100%;
+      min-height: 56px;
+      padding-top: var(--ion-safe-area-top, 0px);
+      overflow: hidden;
+      contain: content;
+      box-sizing: border-box;
+      background: #000;
+      color: #fff;
     }
     .bar {
       --title-cols: 10;

@@ -51,7 +51,7 @@ describe('HomePage', () => {
         {
           provide: ShlokaOfTheDay,
           useValue: {
-            step: () => {
+            step: async () => {
               events.push('sholka');
               return { shloka: 'धर्मक्षेत्रे कुरुक्षेत्रे\nसमवेता युयुत्सवः ॥1-1॥', arth: 'अर्थ', chapter: '1', ahloka_id: '1' };
             },
@@ -69,25 +69,37 @@ describe('HomePage', () => {
     );
   }
 
+  /** Builds the page and lets the outlet show it (the feeds go out once it has been drawn). */
   async function build(): Promise<ComponentFixture<HomePage>> {
     const fixture = TestBed.createComponent(HomePage);
     await fixture.whenStable();
-    await new Promise((resolve) => setTimeout(resolve, 0));
+    const page = fixture.componentInstance;
+    page.ionViewDidEnter();
+    // the sections are drawn one per frame once the feeds are out
+    while (page.feedsShown() < page.feedCount) await new Promise((resolve) => setTimeout(resolve, 10));
+    await fixture.whenStable();
     fixture.detectChanges();
     return fixture;
   }
 
   afterEach(() => vi.unstubAllGlobals());
 
-  it('sends its requests, steps the shloka and raises the overlay in the page order', async () => {
+  it('asks for the top pictures and steps the shloka when built; the feeds and the overlay follow in page order once shown', async () => {
     setup();
-    await build();
+    const fixture = TestBed.createComponent(HomePage);
+    await fixture.whenStable();
+    expect(events).toEqual([TOP, 'sholka']);
+    fixture.componentInstance.ionViewDidEnter();
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    // shown again (back from another page): nothing is sent twice
+    fixture.componentInstance.ionViewDidEnter();
+    await new Promise((resolve) => setTimeout(resolve, 50));
     expect(events).toEqual([
+      TOP,
+      'sholka',
       `${FEED}new_highlight`,
       BOOKS,
       `${FEED}free`,
-      TOP,
-      'sholka',
       `${FEED}latest`,
       `${FEED}health`,
       `${FEED}mostread`,

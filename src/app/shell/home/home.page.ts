@@ -14,9 +14,15 @@ import { PdfChooserPanel } from '../pdf-chooser/pdf-chooser.component';
 import { HOME_PDF_CHOOSER, PdfChooser } from '../pdf-chooser/pdf-chooser';
 import { QuoteOfTheDay } from '../quote-of-the-day';
 import { ShlokaOfTheDay } from '../shloka-of-the-day';
+import { afterNextPaint } from '../after-paint';
+import { TOP_IMAGE_ENDPOINT, TOP_IMAGE_PARAMS, TOP_SLOTS_EXPECTED, topPicturesDue } from './top-pictures';
 
 /** The endpoint of the home feeds; `type` chooses the feed and the numbered list member. */
 const HOME_FEED = 'get_homepage_articles_new.php';
+
+/** A top picture's slot and the line between two of them (as in the page's style). */
+const TOP_SLOT_HEIGHT = 250;
+const TOP_SLOT_GAP = 2;
 
 /**
  * The start page: top pictures, the quote and the shloka of the day, and short feeds of every
@@ -42,6 +48,8 @@ export class HomePage extends FramedPage {
   readonly session_div = signal<'set' | 'notset'>('set');
   /** True until the top-picture request has answered (its slot is kept meanwhile). */
   readonly topPending = signal(false);
+  /** The room held while the day's top pictures are asked for: the slots the service usually fills. */
+  readonly reservedTopHeight = TOP_SLOTS_EXPECTED * TOP_SLOT_HEIGHT + (TOP_SLOTS_EXPECTED - 1) * TOP_SLOT_GAP;
   readonly quote_val = signal('');
 
   readonly shloka = signal('');
@@ -87,13 +95,34 @@ export class HomePage extends FramedPage {
   ] as const;
 
 
+  /** Whether the feeds and the overlay have been started (once, when the page first shows). */
+  private feedsStarted = false;
+  /** The feed sections drawn so far: none until the feeds have gone out, then one more per task. */
+  readonly feedsShown = signal(0);
+  readonly feedCount = 4 + this.strips.length;
+
   constructor() {
     super();
+    // the first screen: the quote and the top pictures (already asked for when the app opened
+    // here), and the shloka; the feeds below it wait until the page has been shown and drawn
+    this.getdata();
+    this.sholka();
+    // the start-up pick may run after the page was built: show the day's saying once it has
+    void this.quotes.whenPicked().then((quote) => this.quote_val.set(quote));
+  }
+
+  /** The outlet shows the page: once it has been drawn, the feeds go out and the overlay rises. */
+  ionViewDidEnter(): void {
+    if (this.feedsStarted) return;
+    this.feedsStarted = true;
+    afterNextPaint(() => this.startFeeds());
+  }
+
+  /** The ten feeds in the page's order, then the loading overlay. */
+  private startFeeds(): void {
     this.new_highlight();
     this.get_books();
     this.get_highlights();
-    this.getdata();
-    this.sholka();
     this.latest_article();
     this.health_tips();
     this.most_read();
@@ -101,9 +130,18 @@ export class HomePage extends FramedPage {
     this.exp_art();
     this.brah_art();
     this.get_telugu();
-    this.basicLoader();
-    // the start-up pick may run after the page was built: show the day's saying once it has
-    void this.quotes.whenPicked().then((quote) => this.quote_val.set(quote));
+    // the overlay and then each section in a task of its own, so that no task runs long
+    setTimeout(() => {
+      this.basicLoader();
+      this.showNextFeed();
+    }, 0);
+  }
+
+  private showNextFeed(): void {
+    afterNextPaint(() => {
+      this.feedsShown.update((n) => n + 1);
+      if (this.feedsShown() < this.feedCount) this.showNextFeed();
+    });
   }
 
   // ---- feeds -------------------------------------------------------------------------------
@@ -141,7 +179,7 @@ export class HomePage extends FramedPage {
 
   /**
    * Sends one feed request. The feeds have no failure callback: a failed request leaves its
-   * section empty (the rejection goes on to the platform as an unhandled error).
+   * section empty (the client ends such a failure quietly, with one line in the debug log).
    */
   private feed<T extends object>(
     id: string,
@@ -179,7 +217,7 @@ export class HomePage extends FramedPage {
   getdata(): void {
     this.quote_val.set(this.store.get('quote_of_the_day') ?? '');
     const today = dayKey(this.clock.now());
-    if (this.store.get('date_home') === today) {
+    if (!topPicturesDue(this.store.get('date_home'), today)) {
       this.session_div.set('notset');
       const stored = this.store.get('image_home1');
       if (stored !== null) this.datalist.set([stored]);
@@ -187,7 +225,7 @@ export class HomePage extends FramedPage {
     }
     this.session_div.set('set');
     this.topPending.set(true);
-    const request = this.ws.get('get_top_image.php', [['type', 'allimage']]);
+    const request = this.ws.get(TOP_IMAGE_ENDPOINT, TOP_IMAGE_PARAMS);
     request.then(
       () => this.topPending.set(false),
       () => this.topPending.set(false),
@@ -214,11 +252,13 @@ export class HomePage extends FramedPage {
   }
 
   sholka(): void {
-    const day = this.shlokaOfTheDay.step();
-    this.shloka.set(day.shloka);
-    this.arth.set(day.arth);
-    this.chapter.set(day.chapter);
-    this.ahloka_id.set(day.ahloka_id);
+    // at once on the same day; on a new day once the table's piece with the day's record is in
+    void this.shlokaOfTheDay.step().then((day) => {
+      this.shloka.set(day.shloka);
+      this.arth.set(day.arth);
+      this.chapter.set(day.chapter);
+      this.ahloka_id.set(day.ahloka_id);
+    });
   }
 
   // ---- taps ---------------------------------------------------------------------------------
