@@ -133,7 +133,7 @@ test.describe('Panchang', () => {
     await settle(page, 300);
     const bar = await panchang.locator('.step-row').evaluate((row) => {
       const box = row.getBoundingClientRect();
-      const header = row.closest('.ion-page')!.querySelector('ion-header')!.getBoundingClientRect();
+      const header = row.closest('.ion-page')!.querySelector('app-page-header header')!.getBoundingClientRect();
       const y = box.top + box.height / 2;
       const cells = [...document.querySelectorAll('.entry td, .entry th')].map((c) => c.getBoundingClientRect());
       return {
