@@ -1,5 +1,5 @@
 import { ApplicationRef, enableProdMode } from '@angular/core';
-import { bootstrapApplication } from '@angular/platform-browser';
+import { createApplication } from '@angular/platform-browser';
 import { Router } from '@angular/router';
 import { appConfig } from './app/app.config';
 import { platformProviders } from './app/platform/platform-selection';
@@ -15,14 +15,17 @@ if (environment.production) enableProdMode();
 // the app opens on home
 startHomeAhead();
 
-// the start bundle's evaluation, the framework's start with the root view, and the router's first
-// navigation run as three tasks, so that the browser may draw and take input between them
+// the start bundle's evaluation, the framework's start, the root view, and the router's first
+// navigation run as four tasks, so that the browser may draw and take input between them
 const inTaskOfItsOwn = (): Promise<void> => new Promise((resolve) => setTimeout(resolve, 0));
 
 inTaskOfItsOwn()
   .then(() => platformProviders())
-  .then((platform) => bootstrapApplication(AppComponent, { ...appConfig, providers: [...appConfig.providers, ...platform] }))
+  .then((platform) => createApplication({ ...appConfig, providers: [...appConfig.providers, ...platform] }))
   .then(async (app: ApplicationRef) => {
+    // the application's injector and initialisers, the root view, and the first navigation
+    await inTaskOfItsOwn();
+    app.bootstrap(AppComponent);
     await inTaskOfItsOwn();
     await app.injector.get(Router).initialNavigation();
   })

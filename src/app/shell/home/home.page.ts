@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, computed, inject, signal, WritableSignal } from '@angular/core';
+import { ChangeDetectionStrategy, ChangeDetectorRef, Component, computed, inject, signal, WritableSignal } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
 import { Clock } from '../../platform/clock';
 import { KeyValueStore } from '../../platform/key-value-store';
@@ -42,6 +42,7 @@ export class HomePage extends FramedPage {
   private readonly clock = inject(Clock);
   private readonly quotes = inject(QuoteOfTheDay);
   private readonly shlokaOfTheDay = inject(ShlokaOfTheDay);
+  private readonly view = inject(ChangeDetectorRef);
 
   /** Top pictures: `TopImage` records ("set") or the one stored file name ("notset"). */
   readonly datalist = signal<Array<TopImage | string>>([]);
@@ -140,6 +141,9 @@ export class HomePage extends FramedPage {
   private showNextFeed(): void {
     afterNextPaint(() => {
       this.feedsShown.update((n) => n + 1);
+      // the new section is built here, in this task, and laid out and drawn in the next frame:
+      // left to the scheduler, both would fall in the frame's one task
+      this.view.detectChanges();
       if (this.feedsShown() < this.feedCount) this.showNextFeed();
     });
   }
