@@ -1,8 +1,6 @@
 import { environment } from '../../environments/environment';
 import { encodeAddress, encodeQueryValue, webAddress } from '../service/addresses';
 
-export { absoluteAddress } from '../service/addresses';
-
 /** The most page images a viewer lists, whatever count an address or a parameter gives. */
 export const MAX_PAGES = 1000;
 

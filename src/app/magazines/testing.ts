@@ -1,6 +1,6 @@
 import { environment } from '../../environments/environment';
 import { pageRig, PageRig } from '../accounts/testing/stubs';
-import { encodePath } from '../service/web-service';
+import { encodePath } from '../service/addresses';
 
 /** The page rig of the account pages, whose stub service also builds the host's addresses. */
 export function magazineRig(store: Record<string, string> = {}, query: Record<string, string> = {}): PageRig {

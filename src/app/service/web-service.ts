@@ -4,8 +4,6 @@ import { DebugLog } from '../platform/debug-log';
 import { serviceResource } from './addresses';
 import { multipartForm, queryText, ServiceFields } from './params';
 
-export { encodePath } from './addresses';
-
 /** Why a request failed: no connection, a status outside 2xx, or a body that is not JSON. */
 export class ServiceError extends Error {
   constructor(

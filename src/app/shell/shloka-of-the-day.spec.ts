@@ -2,7 +2,8 @@ import { TestBed } from '@angular/core/testing';
 import { shlokaPieceUrl, ShlokaRecord } from '../devotional/shloka-table';
 import { piecesFetch, SOURCE_SHLOKAS } from '../devotional/testing/shloka-pieces';
 import { FakeKeyValueStore, installPlatformFakes } from '../platform/testing/fakes';
-import { nextShlokaPosition, SHLOKA_COUNT, SHLOKA_KEYS, ShlokaOfTheDay, stepShloka } from './shloka-of-the-day';
+import { SHLOKA_COUNT } from '../devotional/shloka-table';
+import { nextShlokaPosition, SHLOKA_KEYS, ShlokaOfTheDay, stepShloka } from './shloka-of-the-day';
 
 /** A table shaped like the built-in one: id k at position k − 1. */
 const TABLE: readonly ShlokaRecord[] = Array.from({ length: SHLOKA_COUNT }, (_, p) => ({

@@ -4,9 +4,6 @@ import { Clock } from '../platform/clock';
 import { KeyValueStore } from '../platform/key-value-store';
 import { dayKey } from './day-key';
 
-/** Number of records in the built-in table; the record after the last one is the first again. */
-export { SHLOKA_COUNT };
-
 /** The home page's fields for the day's shloka (`ahloka_id` is the page's own spelling). */
 export interface ShlokaOfDay {
   shloka: string;

@@ -1,6 +1,7 @@
 import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { memberText } from '../../service/records';
-import { absoluteAddress, protectedViewerUrl } from '../addresses';
+import { absoluteAddress } from '../../service/addresses';
+import { protectedViewerUrl } from '../addresses';
 import { IssueShelf, passOn, ShelfRecord } from '../shelf';
 import { SHELF_IMPORTS } from '../shelf-imports';
 
