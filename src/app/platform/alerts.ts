@@ -1,5 +1,4 @@
-import { Injectable, inject } from '@angular/core';
-import { AlertController } from '@ionic/angular/alert-controller';
+import { Injectable, Injector, inject } from '@angular/core';
 import { revealPageWhenNoOverlay } from './overlay-housekeeping';
 
 /** Blocking alert dialogs. The promise settles when the reader has dismissed the alert. */
@@ -10,10 +9,12 @@ export abstract class Alerts {
 }
 
 export class IonicAlerts extends Alerts {
-  private readonly controller = inject(AlertController);
+  private readonly injector = inject(Injector);
 
   async show(message: string, header?: string): Promise<void> {
-    const alert = await this.controller.create({
+    // the alert component (about 50 kB with its styles) is fetched on the first alert, not at start
+    const { AlertController } = await import('@ionic/angular/alert-controller');
+    const alert = await this.injector.get(AlertController).create({
       ...(header === undefined ? {} : { header }),
       message,
       buttons: ['OK'],

@@ -1,5 +1,4 @@
-import { Injectable, inject } from '@angular/core';
-import { LoadingController } from '@ionic/angular/loading-controller';
+import { Injectable, Injector, inject } from '@angular/core';
 import { revealPageWhenNoOverlay } from './overlay-housekeeping';
 
 /** The UI kit's loading overlay: a text, a fixed duration, translucent; it blocks taps while it shows. */
@@ -10,12 +9,15 @@ export abstract class LoadingOverlay {
 }
 
 export class IonicLoadingOverlay extends LoadingOverlay {
-  private readonly controller = inject(LoadingController);
+  private readonly injector = inject(Injector);
 
   present(message: string, durationMs: number): void {
     // Each call raises its own overlay; none is dismissed by code, each goes after its own time.
-    this.controller
-      .create({ message, duration: durationMs, translucent: true, backdropDismiss: false })
+    // The overlay's component is fetched when the first one is raised, not at start.
+    import('@ionic/angular/loading-controller')
+      .then(({ LoadingController }) =>
+        this.injector.get(LoadingController).create({ message, duration: durationMs, translucent: true, backdropDismiss: false }),
+      )
       .then((loading) => {
         void loading.onDidDismiss().then(() => revealPageWhenNoOverlay());
         return loading.present();
