@@ -15,8 +15,9 @@ if (environment.production) enableProdMode();
 // the app opens on home
 startHomeAhead();
 
-// the start bundle's evaluation, the framework's start, the root view, and the router's first
-// navigation run as four tasks, so that the browser may draw and take input between them
+// the start bundle's evaluation, the framework's start, the root view (whose split pane and outlet
+// follow in a task of their own), and the router's first navigation run as separate tasks, so that
+// the browser may draw and take input between them
 const inTaskOfItsOwn = (): Promise<void> => new Promise((resolve) => setTimeout(resolve, 0));
 
 inTaskOfItsOwn()

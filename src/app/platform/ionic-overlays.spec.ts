@@ -4,7 +4,8 @@ import { LoadingController } from '@ionic/angular/loading-controller';
 import { Alerts } from './alerts';
 import { LoadingOverlay } from './loading-overlay';
 
-const tick = () => new Promise((r) => setTimeout(r, 0));
+// the overlay is built in one task and shown in the next
+const tick = () => new Promise((r) => setTimeout(r, 0)).then(() => new Promise((r) => setTimeout(r, 0)));
 
 describe('IonicAlerts', () => {
   it('shows one OK button that only the button dismisses, and settles after dismissal', async () => {

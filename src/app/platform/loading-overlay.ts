@@ -20,7 +20,8 @@ export class IonicLoadingOverlay extends LoadingOverlay {
       )
       .then((loading) => {
         void loading.onDidDismiss().then(() => revealPageWhenNoOverlay());
-        return loading.present();
+        // built in one task, shown (its entrance laid out and started) in the next
+        return new Promise<void>((resolve) => setTimeout(resolve, 0)).then(() => loading.present());
       })
       .catch(() => undefined);
   }

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, ChangeDetectorRef, Component, computed, inject, signal } from '@angular/core';
 import { IonApp } from '@ionic/angular/ion-app';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonMenu } from '@ionic/angular/ion-menu';
@@ -61,15 +61,25 @@ export class AppComponent {
   protected readonly menuCreation = inject(SideMenuCreation);
 
   /** The side menu's rows. */
-  readonly pages: readonly MenuEntry[];
+  readonly pages: readonly MenuEntry[] = menuEntries();
+  /** The rows built so far (all of them once the menu has been asked for). */
+  protected readonly builtPages = computed(() => this.pages.slice(0, this.menuCreation.rows()));
   /** The built-in sayings; empty until the platform is ready. */
   quote_arr: readonly QuoteRecord[];
+  /** Whether the split pane with the side menu and the page outlet stands. */
+  protected readonly paneBuilt = signal(false);
   /** The row tapped last, marked in the menu. */
   readonly selectedIndex = signal<number | null>(null);
 
   constructor() {
-    this.pages = menuEntries();
     this.quote_arr = [];
+    // the root view's task builds the app element only; the split pane and the outlet come in the
+    // next task (the first navigation, started by `main`, comes after it and finds the outlet)
+    const view = inject(ChangeDetectorRef, { optional: true });
+    setTimeout(() => {
+      this.paneBuilt.set(true);
+      view?.detectChanges();
+    }, 0);
     this.platform.whenReady(() => quietly(() => this.splashScreen.hide()));
     // both requests go out at once; neither is awaited
     quietly(() => this.orientation.unlock());

@@ -43,30 +43,53 @@ export function menuEntries(): MenuEntry[] {
   ];
 }
 
+/** Menu rows built in one task while the menu is created ahead of need. */
+const ROWS_PER_STEP = 9;
+
 /**
  * The side menu is created once the first page is up (the menu is closed at start), or at once
  * when a page asks for it first: `whenCreated` asks for it and resolves once it stands (or after
- * about two seconds of frames, when there is none to wait for).
+ * about two seconds of frames, when there is none to wait for). Created ahead of need, its rows
+ * come a few per frame, so that no task runs long; asked for, it comes whole.
  */
 @Injectable({ providedIn: 'root' })
 export class SideMenuCreation {
   private readonly menus = inject(MenuController);
+  private readonly rowCount = menuEntries().length;
   /** True once the menu is to stand: the first page is up and the main thread idle, or a page asked. */
   readonly wanted = signal(false);
+  /** How many of the menu's rows are built. */
+  readonly rows = signal(0);
 
   constructor() {
     const first = inject(Router).events.subscribe((event) => {
       if (!(event instanceof NavigationEnd)) return;
       first.unsubscribe();
-      afterNextPaint(() => void whenIdle().then(() => this.wanted.set(true)));
+      afterNextPaint(
+        () =>
+          void whenIdle().then(() => {
+            this.wanted.set(true);
+            this.addRows();
+          }),
+      );
     });
   }
 
   async whenCreated(): Promise<void> {
     this.wanted.set(true);
+    this.rows.set(this.rowCount);
     for (let frame = 0; frame < 120; frame++) {
       if (await this.menus.get()) return;
       await new Promise((resolve) => requestAnimationFrame(resolve));
     }
+  }
+
+  /** The next few rows, after the frame that drew the last ones. */
+  private addRows(): void {
+    afterNextPaint(() => {
+      if (this.rows() >= this.rowCount) return;
+      this.rows.update((n) => Math.min(this.rowCount, n + ROWS_PER_STEP));
+      this.addRows();
+    });
   }
 }
