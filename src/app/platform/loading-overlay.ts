@@ -1,4 +1,5 @@
-import { Injectable, Injector, inject } from '@angular/core';
+import { Injectable, inject } from '@angular/core';
+import { LoadingController } from '@ionic/angular/loading-controller';
 import { revealPageWhenNoOverlay } from './overlay-housekeeping';
 
 /** The UI kit's loading overlay: a text, a fixed duration, translucent; it blocks taps while it shows. */
@@ -9,15 +10,13 @@ export abstract class LoadingOverlay {
 }
 
 export class IonicLoadingOverlay extends LoadingOverlay {
-  private readonly injector = inject(Injector);
+  // in the start file: a page raises its overlay as it starts, and it must stand at once
+  private readonly controller = inject(LoadingController);
 
   present(message: string, durationMs: number): void {
     // Each call raises its own overlay; none is dismissed by code, each goes after its own time.
-    // The overlay's component is fetched when the first one is raised, not at start.
-    import('@ionic/angular/loading-controller')
-      .then(({ LoadingController }) =>
-        this.injector.get(LoadingController).create({ message, duration: durationMs, translucent: true, backdropDismiss: false }),
-      )
+    this.controller
+      .create({ message, duration: durationMs, translucent: true, backdropDismiss: false })
       .then((loading) => {
         void loading.onDidDismiss().then(() => revealPageWhenNoOverlay());
         // built in one task, shown (its entrance laid out and started) in the next
