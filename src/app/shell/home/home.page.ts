@@ -24,9 +24,6 @@ const HOME_FEED = 'get_homepage_articles_new.php';
 const TOP_SLOT_HEIGHT = 250;
 const TOP_SLOT_GAP = 2;
 
-/** Feed requests started in one task. */
-const FEEDS_PER_TASK = 4;
-
 /**
  * The start page: top pictures, the quote and the shloka of the day, and short feeds of every
  * free section. Everything loads once, when the page is built; the page then stays at the
@@ -99,7 +96,9 @@ export class HomePage extends FramedPage {
   ] as const;
 
 
-  /** Whether the first screen's sections stand (built in the task after the page's own). */
+  /** Whether the page's frame stands (built in the task after the page's own). */
+  readonly frameBuilt = signal(false);
+  /** Whether the first screen's sections stand (built in the task after the frame's). */
   readonly firstScreenBuilt = signal(false);
 
   /** Whether the feeds and the overlay have been started (once, when the page first shows). */
@@ -116,10 +115,13 @@ export class HomePage extends FramedPage {
     this.sholka();
     // the start-up pick may run after the page was built: show the day's saying once it has
     void this.quotes.whenPicked().then((quote) => this.quote_val.set(quote));
-    setTimeout(() => {
-      this.firstScreenBuilt.set(true);
-      this.view.detectChanges();
-    }, 0);
+    const build = (part: WritableSignal<boolean>, then?: () => void): void =>
+      void setTimeout(() => {
+        part.set(true);
+        this.view.detectChanges();
+        then?.();
+      }, 0);
+    build(this.frameBuilt, () => build(this.firstScreenBuilt));
   }
 
   /** The outlet shows the page: once it has been drawn, the feeds go out and the overlay rises. */
@@ -129,33 +131,23 @@ export class HomePage extends FramedPage {
     afterNextPaint(() => this.startFeeds());
   }
 
-  /**
-   * The ten feeds in the page's order, a few per task (each request's start costs some
-   * milliseconds), then the loading overlay and the sections, each in a task of its own.
-   */
+  /** The ten feeds in the page's order, then the loading overlay. */
   private startFeeds(): void {
-    const feeds = [
-      () => this.new_highlight(),
-      () => this.get_books(),
-      () => this.get_highlights(),
-      () => this.latest_article(),
-      () => this.health_tips(),
-      () => this.most_read(),
-      () => this.english_art(),
-      () => this.exp_art(),
-      () => this.brah_art(),
-      () => this.get_telugu(),
-    ];
-    const sendFrom = (first: number): void => {
-      for (const send of feeds.slice(first, first + FEEDS_PER_TASK)) send();
-      if (first + FEEDS_PER_TASK < feeds.length) setTimeout(() => sendFrom(first + FEEDS_PER_TASK), 0);
-      else
-        setTimeout(() => {
-          this.basicLoader();
-          this.showNextFeed();
-        }, 0);
-    };
-    sendFrom(0);
+    this.new_highlight();
+    this.get_books();
+    this.get_highlights();
+    this.latest_article();
+    this.health_tips();
+    this.most_read();
+    this.english_art();
+    this.exp_art();
+    this.brah_art();
+    this.get_telugu();
+    // the overlay and then each section in a task of its own, so that no task runs long
+    setTimeout(() => {
+      this.basicLoader();
+      this.showNextFeed();
+    }, 0);
   }
 
   private showNextFeed(): void {
