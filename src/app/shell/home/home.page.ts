@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, ChangeDetectorRef, Component, computed, inject, signal, WritableSignal } from '@angular/core';
+import { ChangeDetectionStrategy, ChangeDetectorRef, Component, computed, DestroyRef, inject, signal, WritableSignal } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
 import { Clock } from '../../platform/clock';
 import { KeyValueStore } from '../../platform/key-value-store';
@@ -115,8 +115,11 @@ export class HomePage extends FramedPage {
     this.sholka();
     // the start-up pick may run after the page was built: show the day's saying once it has
     void this.quotes.whenPicked().then((quote) => this.quote_val.set(quote));
+    let destroyed = false;
+    inject(DestroyRef).onDestroy(() => (destroyed = true));
     const build = (part: WritableSignal<boolean>, then?: () => void): void =>
       void setTimeout(() => {
+        if (destroyed) return;
         part.set(true);
         this.view.detectChanges();
         then?.();
