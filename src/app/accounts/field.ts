@@ -1,29 +1,32 @@
 import { ChangeDetectionStrategy, Component, input, model } from '@angular/core';
-import { IonInput } from '@ionic/angular/ion-input';
-
-/** The text of an Ionic input's `ionInput` event. */
-export function inputText(event: CustomEvent<{ value?: string | null }>): string {
-  return event.detail?.value ?? '';
-}
 
 /**
  * A labelled input row of the account forms: the label above a white input box. The label is
  * drawn for the eye and given to the input as its accessible name.
+ *
+ * The box is a plain input drawn as the UI kit's input is drawn in this app (a white rounded
+ * box, the orange line growing under it while it has the focus): the kit's component costs a
+ * page like the login page a good part of its build and gives these forms nothing more.
  */
 @Component({
   selector: 'app-field',
-  imports: [IonInput],
   template: `
     <span class="label" aria-hidden="true">{{ label() }}</span>
-    <ion-input
-      [attr.aria-label]="label()"
-      [type]="type()"
-      [inputmode]="inputmode()"
-      [autocomplete]="autocomplete()"
-      [enterkeyhint]="enterkeyhint()"
-      [value]="value()"
-      (ionInput)="value.set(inputText($event))"
-    />
+    <div class="box">
+      <input
+        [attr.aria-label]="label()"
+        [type]="type()"
+        [attr.inputmode]="inputmode()"
+        [autocomplete]="autocomplete()"
+        [attr.enterkeyhint]="enterkeyhint()"
+        autocapitalize="off"
+        autocorrect="off"
+        spellcheck="false"
+        [value]="value()"
+        (input)="value.set(input.value)"
+        #input
+      />
+    </div>
   `,
   styleUrl: './field.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -36,6 +39,4 @@ export class AccountField {
   readonly enterkeyhint = input.required<'next' | 'done' | 'send'>();
   /** The typed text (a numeric field's too: it is read as a number where it is used). */
   readonly value = model('');
-
-  protected readonly inputText = inputText;
 }

@@ -1,8 +1,6 @@
 import { ChangeDetectionStrategy, Component, signal } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonIcon } from '@ionic/angular/ion-icon';
-import { callOutline, mailOutline } from 'ionicons/icons';
 import { ServiceFields } from '../../service/params';
 import { PageHeader } from '../../shell/frame/page-header';
 import { LoginMode, loginCheck, numberValue } from '../checks';
@@ -13,14 +11,12 @@ import { LanguageLoginPage } from '../login-steps';
 /** Velorin login: e-mail address or contact number, then the language account. */
 @Component({
   selector: 'app-login',
-  imports: [PageHeader, IonContent, IonButton, IonIcon, AccountField, LanguageChooser],
+  imports: [PageHeader, IonContent, IonButton, AccountField, LanguageChooser],
   templateUrl: './login.page.html',
   styleUrls: ['../accounts.scss', './login.page.scss'],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class LoginPage extends LanguageLoginPage {
-  protected readonly icons = { mail: mailOutline, phone: callOutline };
-
   /** "set": e-mail mode; "notset": contact-number mode. */
   readonly show_email = signal<'set' | 'notset'>('set');
   /** Goes with `show_email`; sent as `subs_type`. */
