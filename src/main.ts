@@ -3,6 +3,7 @@ import { createApplication } from '@angular/platform-browser';
 import { Router } from '@angular/router';
 import { appConfig } from './app/app.config';
 import { platformProviders } from './app/platform/platform-selection';
+import { nextTask } from './app/shell/after-paint';
 import { AppComponent } from './app/shell/app.component';
 // the start page is built into the start bundle: the first navigation waits for no chunk
 import './app/shell/home/home.page';
@@ -18,16 +19,14 @@ startHomeAhead();
 // the start bundle's evaluation, the framework's start, the root view (whose split pane and outlet
 // follow in a task of their own), and the router's first navigation run as separate tasks, so that
 // the browser may draw and take input between them
-const inTaskOfItsOwn = (): Promise<void> => new Promise((resolve) => setTimeout(resolve, 0));
-
-inTaskOfItsOwn()
+nextTask()
   .then(() => platformProviders())
   .then((platform) => createApplication({ ...appConfig, providers: [...appConfig.providers, ...platform] }))
   .then(async (app: ApplicationRef) => {
     // the application's injector and initialisers, the root view, and the first navigation
-    await inTaskOfItsOwn();
+    await nextTask();
     app.bootstrap(AppComponent);
-    await inTaskOfItsOwn();
+    await nextTask();
     await app.injector.get(Router).initialNavigation();
   })
   .catch((err: unknown) => console.error(err));

@@ -6,8 +6,6 @@ import { SHLOKA_COUNT, SHLOKA_PIECE_SIZE, type ShlokaRecord } from './shloka-tab
  * tools, so a replacement table can be checked before it ships; the app itself does not run them.
  */
 
-export { SHLOKA_COUNT };
-
 /** The table cut into the pieces the app fetches: piece n holds the records from position n × size. */
 export function splitShlokaTable<T>(table: readonly T[]): T[][] {
   const pieces: T[][] = [];

@@ -12,7 +12,7 @@ export const SHLOKA_COUNT = 643;
 /**
  * The table ships in pieces of this many records beside the app (not in the start bundle):
  * piece n holds positions n × 25 to n × 25 + 24, the last piece the 18 records from 625 on.
- * tools/split-shlokas.ts cuts them from src/assets/data/shlokas.json.
+ * tools/make-shloka-pieces.ts cuts them from src/assets/data/shlokas.json.
  */
 export const SHLOKA_PIECE_SIZE = 25;
 

@@ -1,3 +1,8 @@
+/** Resolves in a task of its own, after the current one (and whatever is queued before it). */
+export function nextTask(): Promise<void> {
+  return new Promise((resolve) => setTimeout(resolve, 0));
+}
+
 /**
  * Runs `work` in a task of its own after the next frame has been painted: the frame is drawn
  * first, the work comes after it (in a browser without frames, after the current task).

@@ -13,6 +13,7 @@ import { SplashScreen } from '../platform/splash-screen';
 import { StatusBar } from '../platform/status-bar';
 import { VersionReply } from '../service/records';
 import { WebService } from '../service/web-service';
+import { nextTask } from './after-paint';
 import { MenuEntry, menuEntries, SideMenuCreation } from './menu';
 import { PageMap } from './open-page';
 import { QUOTE_LIST, QuoteOfTheDay } from './quote-of-the-day';
@@ -76,10 +77,10 @@ export class AppComponent {
     // the root view's task builds the app element only; the split pane and the outlet come in the
     // next task (the first navigation, started by `main`, comes after it and finds the outlet)
     const view = inject(ChangeDetectorRef, { optional: true });
-    setTimeout(() => {
+    void nextTask().then(() => {
       this.paneBuilt.set(true);
       view?.detectChanges();
-    }, 0);
+    });
     this.platform.whenReady(() => quietly(() => this.splashScreen.hide()));
     // both requests go out at once; neither is awaited
     quietly(() => this.orientation.unlock());

@@ -83,8 +83,9 @@ export class ShlokaOfTheDay {
 
   step(): Promise<ShlokaOfDay> {
     const today = dayKey(this.clock.now());
-    if (this.store.get('date_of_shloka') === today) return Promise.resolve(stepShloka(this.store, today, shlokaAt));
-    return loadShlokaAt(nextShlokaPosition(this.store.get('shloka_id_day'))).then(
+    const piece = loadDayPiece(this.store, today);
+    if (!piece) return Promise.resolve(stepShloka(this.store, today, shlokaAt));
+    return piece.then(
       () => stepShloka(this.store, today, shlokaAt),
       () => stepShloka(this.store, today, () => undefined),
     );
@@ -96,6 +97,11 @@ export class ShlokaOfTheDay {
  * when the day's step will need it (a new day); the step then finds it loaded or on its way.
  */
 export function loadShlokaPieceAhead(store: KeyValueStore, today: string): void {
-  if (store.get('date_of_shloka') === today) return;
-  loadShlokaAt(nextShlokaPosition(store.get('shloka_id_day'))).catch(() => undefined);
+  loadDayPiece(store, today)?.catch(() => undefined);
+}
+
+/** Loads the piece with the day's record when the day's step needs it (a new day); nothing on the same day. */
+function loadDayPiece(store: KeyValueStore, today: string): Promise<unknown> | undefined {
+  if (store.get('date_of_shloka') === today) return undefined;
+  return loadShlokaAt(nextShlokaPosition(store.get('shloka_id_day')));
 }

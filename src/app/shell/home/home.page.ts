@@ -14,7 +14,7 @@ import { PdfChooserPanel } from '../pdf-chooser/pdf-chooser.component';
 import { HOME_PDF_CHOOSER, PdfChooser } from '../pdf-chooser/pdf-chooser';
 import { QuoteOfTheDay } from '../quote-of-the-day';
 import { ShlokaOfTheDay } from '../shloka-of-the-day';
-import { afterNextPaint } from '../after-paint';
+import { afterNextPaint, nextTask } from '../after-paint';
 import { TOP_IMAGE_ENDPOINT, TOP_IMAGE_PARAMS, TOP_SLOTS_EXPECTED, topPicturesDue } from './top-pictures';
 
 /** The endpoint of the home feeds; `type` chooses the feed and the numbered list member. */
@@ -117,14 +117,13 @@ export class HomePage extends FramedPage {
     void this.quotes.whenPicked().then((quote) => this.quote_val.set(quote));
     let destroyed = false;
     inject(DestroyRef).onDestroy(() => (destroyed = true));
-    const build = (part: WritableSignal<boolean>, then?: () => void): void =>
-      void setTimeout(() => {
-        if (destroyed) return;
-        part.set(true);
-        this.view.detectChanges();
-        then?.();
-      }, 0);
-    build(this.frameBuilt, () => build(this.firstScreenBuilt));
+    const build = async (part: WritableSignal<boolean>): Promise<void> => {
+      await nextTask();
+      if (destroyed) return;
+      part.set(true);
+      this.view.detectChanges();
+    };
+    void build(this.frameBuilt).then(() => build(this.firstScreenBuilt));
   }
 
   /** The outlet shows the page: once it has been drawn, the feeds go out and the overlay rises. */
