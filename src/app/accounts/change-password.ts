@@ -50,12 +50,14 @@ export abstract class ChangePasswordPage extends FramedPage {
       this.ws.logFailure(error);
       return;
     }
+    // a reply that comes once the reader has left shows nothing and opens nothing
+    if (!this.showing()) return;
     const status = statusOf(firstOf(reply));
     if (status === 'No Records Found') {
       await this.alerts.show('Please enter correct Old Password');
     } else if (status === 'success') {
       await this.alerts.show('Successfully changed password');
-      this.nav.go(this.closeTarget);
+      if (this.showing()) this.nav.go(this.closeTarget);
     }
   }
 }

@@ -8,7 +8,11 @@ import { isObject, statusOf } from './replies';
  * reset-phone.page.html). "No Records Found" gives "Invalid Contact Number"; a reply that carries
  * the code and the account key gives the notice that the code is sent, and them.
  */
-export async function sentCode(head: unknown, alerts: Alerts): Promise<{ code: string; user: string } | undefined> {
+export async function sentCode(
+  head: unknown,
+  alerts: Alerts,
+  showing: () => boolean,
+): Promise<{ code: string; user: string } | undefined> {
   if (statusOf(head) === 'No Records Found') {
     await alerts.show('Invalid Contact Number');
     return undefined;
@@ -17,6 +21,8 @@ export async function sentCode(head: unknown, alerts: Alerts): Promise<{ code: s
   if (!isObject(head)) return undefined;
   const { code, user } = head;
   if (typeof code !== 'string' || code === '' || typeof user !== 'string' || user === '') return undefined;
+  // a code that comes once the reader has left opens neither its alert nor the reset page
+  if (!showing()) return undefined;
   await alerts.show('Please check your mobile, you will receive a message with code to reset your password.');
   return { code, user };
 }

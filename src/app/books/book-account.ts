@@ -23,7 +23,7 @@ export abstract class BookAccountPage extends FramedPage {
   protected busy = false;
 
   /** The latest start of the page (see `onParams`). */
-  protected opened: () => PageRun = () => ({ current: () => true });
+  protected opened: () => PageRun = () => ({ current: () => true, showing: this.showing });
 
   /** Calls `read` with the received values, and again whenever the page is opened for other ones. */
   protected onParams(inputs: PageInputs, read: (params: ParamMap) => void): void {
@@ -67,7 +67,7 @@ export abstract class BookBuyerPage extends BookAccountPage {
   readonly price = signal<string | undefined>(undefined);
   readonly book_id = signal<string | undefined>(undefined);
 
-  /** Takes the received price and book; a value not among the received ones is unset. */
+  /** Takes the price and book (the page's parameters, merged with the ones it held). */
   protected readPurchase(params: ParamMap): void {
     this.price.set(readParam(params.get('price')));
     this.book_id.set(readParam(params.get('book_id')));
@@ -76,10 +76,10 @@ export abstract class BookBuyerPage extends BookAccountPage {
   /**
    * Pays for the chosen book with the account `uid`; with `showBooks`, or no book to pay for, shows
    * the account's books instead. Nothing when the page has been opened for another purchase since
-   * `run` (the account stays stored).
+   * `run`, or the reader has left it (the account stays stored).
    */
   protected payOrShowBooks(uid: string, contact: ServiceValue, success: BookPaymentSuccess, run: PageRun, showBooks = false): void {
-    if (!run.current()) return;
+    if (!run.showing()) return;
     const book_id = this.book_id();
     if (showBooks || book_id === undefined) {
       this.nav.go('book-user');

@@ -4,6 +4,7 @@ import { LoadingOverlay } from '../platform/loading-overlay';
 import { SideMenuCreation } from './menu';
 import { Nav } from './nav';
 import { PageMap } from './open-page';
+import { pageShown } from './page-start';
 
 /**
  * What every framed page offers its header, section strip and footer bar:
@@ -15,6 +16,12 @@ export abstract class FramedPage {
   private readonly menuCreation = inject(SideMenuCreation);
   private readonly pageMap = inject(PageMap);
   private readonly overlay = inject(LoadingOverlay);
+
+  /**
+   * Whether this page is the page shown. A reply that opens a page, a window or a payment acts
+   * only while it is: once the reader has left, the reply stores what it stores and opens nothing.
+   */
+  protected readonly showing = pageShown();
 
   /** The close icon's fixed target; pages without a close icon leave it unset. */
   protected readonly closeTarget?: string;

@@ -292,7 +292,8 @@ export abstract class SubscriptionForm extends FramedPage {
         return;
       }
       const head = payableReply(reply);
-      if (!head) return;
+      // the account is made; its payment opens only for a reader still on this form
+      if (!head || !this.showing()) return;
       this.handoff.open(subscriptionFlow(head, country, this.paytmSuccessStep(head)));
     } finally {
       this.busy.set(false);

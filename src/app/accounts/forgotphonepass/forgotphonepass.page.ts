@@ -46,8 +46,8 @@ export class ForgotphonepassPage extends FramedPage {
       this.ws.logFailure(error);
       return;
     }
-    const sent = await sentCode(firstOf(reply), this.alerts);
-    if (sent === undefined) return;
+    const sent = await sentCode(firstOf(reply), this.alerts, this.showing);
+    if (sent === undefined || !this.showing()) return;
     // the code stays out of the address, where the history would keep it
     this.reset.hand(sent);
     this.nav.go('resetphonepass');

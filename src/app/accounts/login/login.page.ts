@@ -76,7 +76,7 @@ export class LoginPage extends LanguageLoginPage {
       ['userid', record.userid],
       ['device_id', this.session.get('device_id')],
     ]);
-    this.nav.go('magazine');
+    if (this.showing()) this.nav.go('magazine');
   }
 
   forgot(): void {

@@ -50,6 +50,6 @@ export class LoginorvPage extends LanguageLoginPage {
     this.session.storeOrvanta(record);
     password.set('');
     this.set_lang_div.set('notset');
-    this.nav.go('magazineorv');
+    if (this.showing()) this.nav.go('magazineorv');
   }
 }

@@ -80,8 +80,10 @@ export class ResetphonepassPage extends FramedPage {
       .then(async (reply) => {
         if (statusOf(firstOf(reply)) !== 'success') return;
         this.reset.clear();
+        // a reader who has left meanwhile is not taken to the login
+        if (!this.showing()) return;
         await this.alerts.show('Password is successfully changed');
-        this.nav.go('login');
+        if (this.showing()) this.nav.go('login');
       });
   }
 

@@ -106,7 +106,8 @@ export class BookDetailsPage extends FramedPage {
           const head = firstOf(reply);
           // only a reply with the account's id opens it and pays
           const uid = this.session.storeBookAccount(isObject(head) ? head['userid'] : undefined);
-          if (uid === undefined || !run.current()) return;
+          // the account stays stored; the payment opens only for the book still shown
+          if (uid === undefined || !run.showing()) return;
           this.payment.open_book_payment(
             { uid, amount: this.price(), contact: this.session.velorinContact(), book_id: this.id() },
             'alert',

@@ -29,7 +29,7 @@ export class BookForgotpassPage extends BookAccountPage {
 
   constructor() {
     super();
-    this.onParams({ params: ['login_type'] }, (params) => (this.login_type = this.loginTypeOf(params)));
+    this.onParams({ params: ['login_type'], taking: 'merged' }, (params) => (this.login_type = this.loginTypeOf(params)));
   }
 
   async save(): Promise<void> {
@@ -40,8 +40,9 @@ export class BookForgotpassPage extends BookAccountPage {
       await this.alerts.show(message);
       return;
     }
-    const sent = await sentCode(await this.postOnce('book_send_otp.php', [['user', phone]]), this.alerts);
-    if (sent === undefined) return;
+    const run = this.opened();
+    const sent = await sentCode(await this.postOnce('book_send_otp.php', [['user', phone]]), this.alerts, run.showing);
+    if (sent === undefined || !run.showing()) return;
     this.reset.hand(sent);
     this.nav.go('book-resetpass', { login_type: this.login_type });
   }

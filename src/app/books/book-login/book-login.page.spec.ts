@@ -14,18 +14,22 @@ describe('BookLoginPage', () => {
     page.form1.password.set(password);
   };
 
-  it('the mode shows or hides the sign-up line; opened again, nothing of the last purchase stays', () => {
+  it('the mode shows or hides the sign-up line; a value handed again replaces, one left out stays', () => {
     build({ login_type: '"purchase"', price: '"175"', book_id: '"314"' });
-    expect(page.show_member()).toBe('set');
-    page.register();
+    const state = () => [page.login_type(), page.price(), page.book_id(), page.show_member()];
+    expect(state()).toEqual(['purchase', '175', '314', 'set']);
+    // the code request's "Cancel" hands nothing, the reset page the mode alone
+    rig.params.next(convertToParamMap({}));
+    rig.params.next(convertToParamMap({ login_type: '"purchase"' }));
+    expect(state()).toEqual(['purchase', '175', '314', 'set']);
     rig.params.next(convertToParamMap({ login_type: '"login"' }));
-    expect([page.price(), page.book_id(), page.show_member()]).toEqual([undefined, undefined, 'not']);
+    expect(state()).toEqual(['login', '175', '314', 'not']);
+    rig.params.next(convertToParamMap({ login_type: '"purchase"', price: '"90"', book_id: '"12"' }));
     page.forgot();
     page.register();
     expect(rig.nav.visits).toEqual([
-      { path: 'book-membership', values: { price: '175', book_id: '314' } },
-      { path: 'book-forgotpass', values: { login_type: 'login' } },
-      { path: 'book-membership', values: {} },
+      { path: 'book-forgotpass', values: { login_type: 'purchase' } },
+      { path: 'book-membership', values: { price: '90', book_id: '12' } },
     ]);
   });
 

@@ -31,7 +31,8 @@ export class BookLoginPage extends BookBuyerPage {
 
   constructor() {
     super();
-    this.onParams({ params: ['login_type', 'price', 'book_id'] }, (params) => {
+    // a way back here hands the mode alone, or nothing: what is left out stays as it was
+    this.onParams({ params: ['login_type', 'price', 'book_id'], taking: 'merged' }, (params) => {
       const mode = this.loginTypeOf(params);
       this.login_type.set(mode);
       this.show_member.set(mode === undefined ? undefined : mode === 'login' ? 'not' : 'set');

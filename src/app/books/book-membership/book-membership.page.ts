@@ -25,7 +25,7 @@ export class BookMembershipPage extends BookBuyerPage {
 
   constructor() {
     super();
-    this.onParams({ params: ['price', 'book_id'] }, (params) => this.readPurchase(params));
+    this.onParams({ params: ['price', 'book_id'], taking: 'merged' }, (params) => this.readPurchase(params));
   }
 
   async save(): Promise<void> {

@@ -35,7 +35,7 @@ export class BookResetpassPage extends BookAccountPage {
   constructor() {
     super();
     // a new hand-over is a new reset: the page starts again at the code step
-    this.onParams({ params: ['login_type'], also: this.reset.handed }, (params) => {
+    this.onParams({ params: ['login_type'], taking: 'merged', also: this.reset.handed }, (params) => {
       this.login_type = this.loginTypeOf(params);
       this.show_otp.set('set');
       for (const field of Object.values(this.form1)) field.set('');
@@ -63,6 +63,7 @@ export class BookResetpassPage extends BookAccountPage {
       return;
     }
     // without a received account key the request carries the empty text; a failure is not logged
+    const run = this.opened();
     const head = await this.postOnce(
       'book_reset_password.php',
       [
@@ -76,8 +77,10 @@ export class BookResetpassPage extends BookAccountPage {
     this.reset.clear();
     npassword.set('');
     cpassword.set('');
+    // the reader who has left meanwhile is not taken back to the login
+    if (!run.showing()) return;
     await this.alerts.show('Password is successfully changed');
-    this.nav.go('book-login', { login_type: this.login_type });
+    if (run.showing()) this.nav.go('book-login', { login_type: this.login_type });
   }
 
   cancel(): void {

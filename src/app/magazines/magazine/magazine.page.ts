@@ -169,7 +169,7 @@ export class MagazinePage extends IssueShelf {
           return;
         }
         this.build();
-        this.nav.go('magazine');
+        if (this.showing()) this.nav.go('magazine');
       },
       () => undefined,
     );

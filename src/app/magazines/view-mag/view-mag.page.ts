@@ -93,7 +93,8 @@ export class ViewMagPage extends FramedPage {
         ['city', values[2]],
       ]);
       this.session.storeFreeReader(reply);
-      this.open_issue();
+      // the details are kept; the issue opens only for a reader still on this page
+      if (this.showing()) this.open_issue();
     } catch (error) {
       this.ws.logFailure(error);
     } finally {

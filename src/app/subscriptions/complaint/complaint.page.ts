@@ -92,8 +92,10 @@ export class ComplaintPage extends FramedPage {
       }
     }
     this.busy.set(false);
+    // a reader who has left meanwhile is not taken home
+    if (!this.showing()) return;
     await this.alerts.show('Complaint registered successfully');
-    this.nav.go('home');
+    if (this.showing()) this.nav.go('home');
   }
 
   /** The form's submit event: the debug log notes it, without a word of what the reader typed. */
