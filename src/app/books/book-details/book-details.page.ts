@@ -59,6 +59,7 @@ export class BookDetailsPage extends FramedPage {
 
   constructor() {
     super();
+    // the seven values describe one book: one left out is unset, never the last book's price or sample
     this.opened = startFor({ params: ['id', 'name', 'about', 'image', 'full', 'sample', 'price'] }, (params) => {
       const read = (name: string) => readParam(params.get(name));
       this.id.set(read('id'));

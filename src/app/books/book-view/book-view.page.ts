@@ -20,6 +20,7 @@ export class BookViewPage extends FramedPage {
 
   constructor() {
     super();
+    // the two values name one document: one left out is unset, never the last document's
     startFor({ params: ['full', 'name'] }, (params) => {
       this.url.set(readParam(params.get('full')));
       this.title.set(readParam(params.get('name')));

@@ -39,8 +39,9 @@ export class SliderPage extends FramedPage {
     super();
     this.basicLoader();
     // the list is asked for once the parameters are in, so the choice always uses the tapped id;
-    // opened again at another picture, the slides start afresh from that one
-    startFor({ params: ['photo_index'] }, (params, run) => {
+    // opened again at another picture, the slides start afresh from that one; a delivery without
+    // the parameter leaves the picture as it was
+    startFor({ params: ['photo_index'], taking: 'merged' }, (params, run) => {
       this.open_at_index = tappedId(params.get('photo_index'));
       this.datalist.set([]);
       this.get_highlights(run);
