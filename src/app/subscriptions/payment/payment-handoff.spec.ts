@@ -78,6 +78,37 @@ describe('loadedPath and resultFor', () => {
     expect(resultFor(flow, address, APP)?.alert).toBe(alert);
   });
 
+  // the publisher's host answers as "www.x" and as "x": a gateway may come back to either name
+  it.each<[string, string, boolean]>([
+    ['https://www.velorin.example/', 'https://velorin.example/success_paytm_book.php', true],
+    ['https://velorin.example/', 'https://www.velorin.example/success_paytm_book.php?ORDERID=4', true],
+    ['https://velorin.example/', 'https://WWW.Velorin.example/success_paytm_book.php', true],
+    ['https://velorin.example:8443/', 'https://www.velorin.example:8443/success_paytm_book.php', true],
+    ['https://velorin.example/', 'http://www.velorin.example/success_paytm_book.php', true],
+    // one "www." only, and nothing but "www."
+    ['https://velorin.example/', 'https://www.www.velorin.example/success_paytm_book.php', false],
+    ['https://www.www.velorin.example/', 'https://velorin.example/success_paytm_book.php', false],
+    ['https://velorin.example/', 'https://wwwvelorin.example/success_paytm_book.php', false],
+    ['https://velorin.example/', 'https://www2.velorin.example/success_paytm_book.php', false],
+    ['https://velorin.example/', 'https://pay.velorin.example/success_paytm_book.php', false],
+    ['https://www.velorin.example/', 'https://pay.velorin.example/success_paytm_book.php', false],
+    ['https://www.velorin.example/', 'https://example/success_paytm_book.php', false],
+    // look-alikes: the name inside a longer one
+    ['https://velorin.example/', 'https://velorin.example.evil/success_paytm_book.php', false],
+    ['https://velorin.example/', 'https://www.velorin.example.evil/success_paytm_book.php', false],
+    ['https://velorin.example/', 'https://evilvelorin.example/success_paytm_book.php', false],
+    ['https://velorin.example/', 'https://www.velorin.example@evil.example/success_paytm_book.php', false],
+    // the port stays part of the host
+    ['https://velorin.example/', 'https://www.velorin.example:8443/success_paytm_book.php', false],
+    ['https://www.velorin.example:8443/', 'https://velorin.example/success_paytm_book.php', false],
+    // the folder rule holds on the other name too
+    ['https://www.velorin.example/', 'https://velorin.example/blog/success_paytm_book.php', false],
+    ['https://www.velorin.example/pay/', 'https://velorin.example/pay/success_paytm_book.php', true],
+    ['https://www.velorin.example/pay/', 'https://velorin.example/success_paytm_book.php', false],
+  ])('start page on %s, result loaded at %s: counts %s', (root, address, counts) => {
+    expect(resultFor({ ...BOOK, root }, address, APP) !== undefined).toBe(counts);
+  });
+
   it('builds the start address with each value percent-encoded, in order', () => {
     expect(startAddress(paytm())).toBe(
       'https://pay.example.org/paytm_vl/app/paytmprocess.php?uid=90001&amount=75%20INR&contact=9876543210&email=a%2Bb%40example.com',

@@ -16,8 +16,9 @@
  *   if (!inject(PaymentHandoff).open(flow)) { ... another payment window is still open ... }
  *
  * - Query values are percent-encoded as query components (texts by `serviceText`: null → "null").
- * - A loaded address counts only when it lies on the host of the flow's own start page and its whole
- *   path (cut before the first "?") is the root's path, the flow's folder and a result page name,
+ * - A loaded address counts only when it lies on the host of the flow's own start page (or on the
+ *   same host's other name, with or without a leading "www.", at the same port) and its whole path
+ *   (cut before the first "?") is the root's path, the flow's folder and a result page name,
  *   compared exactly (path info after the name may follow): a page of the same name in another
  *   folder of that host is no result.
  * - One payment window at a time: `open` refuses (returns false) while one is open; `active` says so.
@@ -79,14 +80,27 @@ function hostOf(address: string, base?: string): string | null {
 }
 
 /**
+ * Whether a loaded page lies on the start page's host: the same name, or the same name with or
+ * without one leading "www." (the publisher's host answers under both, and a gateway may come back
+ * to either), at the same port. Any other host, subdomain or port is another site.
+ */
+export function sameHost(loaded: URL, start: URL): boolean {
+  if (loaded.port !== start.port) return false;
+  const a = loaded.hostname.toLowerCase();
+  const b = start.hostname.toLowerCase();
+  return a === b || a === `www.${b}` || b === `www.${a}`;
+}
+
+/**
  * The result that a loaded address reaches, or undefined for an ordinary page: the address must
- * lie on the host of the flow's root (where its start page is) and its path must be the root's
+ * lie on the host of the flow's root (where its start page is; see `sameHost`) and its path must be the root's
  * path, the flow's folder and one of the result page names. `base` reads a relative root (the
  * default build serves the gateway stand-ins from the app's own origin).
  */
 export function resultFor(flow: PaymentFlow, address: string, base: string): PaymentResult | undefined {
   const root = resolvedAddress(encodePath(flow.root), base);
-  if (root === null || hostOf(address) !== hostOf(root.href)) return undefined;
+  const loaded = resolvedAddress(address);
+  if (root === null || loaded === null || !sameHost(loaded, root)) return undefined;
   const prefix = root.pathname + encodePath(flow.folder);
   const path = loadedPath(address);
   if (!path.startsWith(prefix)) return undefined;
