@@ -258,6 +258,48 @@ test.describe('side menu', () => {
     }
   });
 
+  // A row tapped before the menu has finished sliding in: the page's animations run at a tenth of
+  // their speed, so that the tap lands well inside the slide. "Home" on home opens no page but
+  // closes the menu all the same.
+  for (const [title, route] of [
+    ['Health Tips', 'health-tips'],
+    ['Home', 'home'],
+  ] as const) {
+    test(`"${title}" tapped while the menu slides in leads to ${route} and the menu closes`, async ({ freshApp: page }) => {
+      await startOnHome(page);
+      const cdp = await page.context().newCDPSession(page);
+      await cdp.send('Animation.enable');
+      await cdp.send('Animation.setPlaybackRate', { playbackRate: 0.1 });
+      const menu = sideMenu(page);
+      const sliding = () =>
+        menu.evaluate((el) => (el.shadowRoot?.querySelector('.menu-inner')?.getAnimations() ?? []).some((a) => a.playState === 'running'));
+      await shownPage(page).locator('app-page-header').getByRole('button', { name: 'Menu' }).click();
+      // the kit hides the menu from the accessibility tree while it slides, so no role locator here
+      const row = menu.locator('button.menu-row', { hasText: new RegExp(`^\\s*${title}\\s*$`) });
+      let box: { x: number; y: number; width: number; height: number } | null = null;
+      await expect
+        .poll(
+          async () => {
+            box = await row.boundingBox();
+            return box ? box.x + box.width : 0;
+          },
+          { intervals: [20] },
+        )
+        .toBeGreaterThan(120);
+      expect(await sliding()).toBe(true);
+      const { x, y, width, height } = box!;
+      await page.touchscreen.tap(x + width - 60, y + height / 2);
+      expect(await sliding()).toBe(true);
+      await cdp.send('Animation.setPlaybackRate', { playbackRate: 1 });
+      await expect(pageOf(page, route)).toBeVisible();
+      expect(currentPath(page)).toBe(`/${route}`);
+      await expect(menu).not.toHaveClass(/show-menu/);
+      await settle(page, 800);
+      await expect(menu).not.toHaveClass(/show-menu/);
+      await expect(shownPage(page)).toHaveCount(1);
+    });
+  }
+
   for (const [title, , storeId] of MENU.filter(([, , t]) => t.startsWith('org.'))) {
     test(`"${title}" opens the app's store listing outside the app and keeps the page`, async ({ freshApp: page, context }) => {
       await startOnHome(page);

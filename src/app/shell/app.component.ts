@@ -127,7 +127,25 @@ export class AppComponent {
   tapRow(index: number, entry: MenuEntry): void {
     this.selectedIndex.set(index);
     this.openPage(entry.url);
-    void this.menu.close().catch(() => undefined);
+    void this.closeMenu();
+  }
+
+  /**
+   * Closes the overlay menu. The kit ignores a close while the menu is still sliding (in or out),
+   * and does not count it as open until it has slid in, so a row tapped during the slide-in waits
+   * for the slide's end (a few hundred milliseconds) and closes it then.
+   */
+  private async closeMenu(): Promise<void> {
+    const until = performance.now() + 2000;
+    try {
+      while (performance.now() < until) {
+        if (await this.menu.close()) return;
+        if (!(await this.menu.isAnimating()) && !(await this.menu.isOpen())) return;
+        await new Promise((resolve) => requestAnimationFrame(resolve));
+      }
+    } catch {
+      // no menu to close
+    }
   }
 
   /** The second ready step: the sayings, the quote of the day, then the black status bar. */
