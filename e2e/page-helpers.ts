@@ -4,9 +4,9 @@ import AxeBuilder from '@axe-core/playwright';
 import type { Locator, Page } from '@playwright/test';
 import { consoleOf, expect } from './fixtures';
 
-/** The routes the app's route table holds today (a page not built yet has none). */
+/** The page routes the app's route table holds today (a page not built yet has none; not the catch-all `**`). */
 export const BUILT_ROUTES: ReadonlySet<string> = new Set(
-  [...readFileSync(join(__dirname, '..', 'src', 'app', 'app.routes.ts'), 'utf8').matchAll(/path:\s*'([^']+)'/g)].map((m) => m[1]),
+  [...readFileSync(join(__dirname, '..', 'src', 'app', 'app.routes.ts'), 'utf8').matchAll(/path:\s*'([a-z][a-z-]*)'/g)].map((m) => m[1]),
 );
 
 /** The page element of a route in the outlet (pages are `app-<route>`). */

@@ -5,8 +5,6 @@ import { appConfig } from './app/app.config';
 import { platformProviders } from './app/platform/platform-selection';
 import { nextTask } from './app/shell/after-paint';
 import { AppComponent } from './app/shell/app.component';
-// the start page is built into the start bundle: the first navigation waits for no chunk
-import './app/shell/home/home.page';
 import { startHomeAhead } from './app/shell/home/top-pictures';
 import { environment } from './environments/environment';
 

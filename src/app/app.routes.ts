@@ -1,17 +1,30 @@
-import { Type } from '@angular/core';
-import { Routes } from '@angular/router';
+import { inject, Type } from '@angular/core';
+import { RedirectCommand, Router, Routes } from '@angular/router';
+import { nextTask } from './shell/after-paint';
+import { HomePage } from './shell/home/home.page';
 
 /**
- * The start page. Its module is part of the start bundle (`main` imports it), so the route finds
- * it loaded and the first navigation waits for no chunk.
+ * The start page is part of the start bundle: its route takes it without a request, in the task
+ * after the navigation's own (the navigation and the page's creation in one task ran long).
  */
 function loadHome(): Promise<Type<unknown>> {
-  return import('./shell/home/home.page').then((m) => m.HomePage);
+  return nextTask().then(() => HomePage);
 }
 
 /**
- * The route table: one lazily loaded page per path, and the empty path sent on to `home`.
- * Paths are matched whole; no path parameters, guards or resolvers.
+ * An address the table does not hold opens home when it is the app's first one (a bookmark, a
+ * typed address, in the address bar it becomes `/home`); once a page is shown, a navigation to
+ * such a path matches nothing, fails, and the page shown stays.
+ */
+function unknownFirstAddress(): RedirectCommand | false {
+  const router = inject(Router);
+  return router.navigated ? false : new RedirectCommand(router.parseUrl('/home'), { replaceUrl: true });
+}
+
+/**
+ * The route table: the start page, the empty path sent on to `home`, one lazily loaded page per
+ * path, and a first address that matches none of them sent on to `home`. Paths are matched
+ * whole; no path parameters or resolvers.
  */
 export const routes: Routes = [
   { path: 'home', loadComponent: loadHome },
@@ -73,4 +86,5 @@ export const routes: Routes = [
   { path: 'telugu-article', loadComponent: () => import('./articles/telugu-article/telugu-article.page').then((m) => m.TeluguArticlePage) },
   { path: 'upcoming-programs', loadComponent: () => import('./devotional/upcoming-programs/upcoming-programs.page').then((m) => m.UpcomingProgramsPage) },
   { path: 'view-mag', loadComponent: () => import('./magazines/view-mag/view-mag.page').then((m) => m.ViewMagPage) },
+  { path: '**', canMatch: [unknownFirstAddress], children: [] },
 ];

@@ -5,6 +5,7 @@ import { IonMenu } from '@ionic/angular/ion-menu';
 import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
 import { IonSplitPane } from '@ionic/angular/ion-split-pane';
 import { MenuController } from '@ionic/angular/menu-controller';
+import { mdTransitionAnimation } from '@ionic/core/components';
 import { AppVersion } from '../platform/app-version';
 import { DebugLog } from '../platform/debug-log';
 import { PlatformReady } from '../platform/platform-ready';
@@ -71,6 +72,8 @@ export class AppComponent {
   protected readonly paneBuilt = signal(false);
   /** The row tapped last, marked in the menu. */
   readonly selectedIndex = signal<number | null>(null);
+  /** The kit's page transition of the app's mode, handed to the outlet (the kit would fetch it on the first page change). */
+  protected readonly pageTransition = mdTransitionAnimation;
 
   constructor() {
     this.quote_arr = [];
