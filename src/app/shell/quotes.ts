@@ -9,6 +9,8 @@ export interface QuoteRecord {
 export const QUOTE_LIST_URL = 'assets/data/quotes.json';
 
 let loading: Promise<readonly QuoteRecord[]> | undefined;
+/** The request sent before the framework starts, kept for the day's step whatever its outcome. */
+let ahead: Promise<readonly QuoteRecord[]> | undefined;
 
 function isRecord(r: unknown): r is QuoteRecord {
   if (typeof r !== 'object' || r === null) return false;
@@ -29,12 +31,25 @@ async function fetchList(): Promise<readonly QuoteRecord[]> {
 
 /**
  * The built-in list of sayings, in list order, fetched once and then shared. A failed load
- * rejects; the next call tries again.
+ * rejects; the next call tries again, but for the first call after `loadQuotesAhead`, which
+ * takes over the request sent ahead, failed or not (one request for the start).
  */
 export function loadQuotes(): Promise<readonly QuoteRecord[]> {
+  const early = ahead;
+  if (early) {
+    ahead = undefined;
+    return early;
+  }
   loading ??= fetchList().catch((error: unknown) => {
     loading = undefined;
     throw error;
   });
   return loading;
+}
+
+/** Sends the sayings' request now, before the day's step asks for the list (which then takes it over). */
+export function loadQuotesAhead(): void {
+  if (ahead || loading) return;
+  ahead = loadQuotes();
+  ahead.catch(() => undefined);
 }

@@ -3,6 +3,8 @@ import { ServiceFields } from '../../service/params';
 import { BrowserClock } from '../../platform/clock';
 import { BrowserKeyValueStore } from '../../platform/key-value-store';
 import { dayKey } from '../day-key';
+import { QUOTE_DATE_KEY } from '../quote-of-the-day';
+import { loadQuotesAhead } from '../quotes';
 import { loadShlokaPieceAhead } from '../shloka-of-the-day';
 
 /** The top pictures' request: all of them, asked for at most once a day. */
@@ -26,7 +28,8 @@ export function startsOnHome(path: string, base: string): boolean {
 /**
  * When the app opens on home, what its first screen needs goes out before the framework starts:
  * the top pictures' request when they are due today (the home page then takes this request over:
- * one request), and the piece of the shloka table with the day's record on a new day.
+ * one request), and on a new day the piece of the shloka table with the day's record and the
+ * sayings the day's quote is picked from (the start-up's pick then takes that request over).
  */
 export function startHomeAhead(): void {
   const store = new BrowserKeyValueStore();
@@ -38,4 +41,5 @@ export function startHomeAhead(): void {
   }
   if (topPicturesDue(store.get('date_home'), today)) sendAhead(TOP_IMAGE_ENDPOINT, TOP_IMAGE_PARAMS);
   loadShlokaPieceAhead(store, today);
+  if (store.get(QUOTE_DATE_KEY) !== today) loadQuotesAhead();
 }
