@@ -12,6 +12,7 @@ import {
   seedStore,
   settle,
   shownPage,
+  shownAlert,
   sideMenu,
   stackPages,
   startApp,
@@ -94,6 +95,73 @@ test.describe('start-up', () => {
       await openSideMenu(page);
     });
   }
+});
+
+test.describe('dead ends', () => {
+  for (const address of ['/nonexistent', '/home/extra', '/HOME']) {
+    test(`${address} as the first address opens home with its menu; later the same path is refused`, async ({ freshApp: page }) => {
+      await startApp(page, address);
+      await expect(pageOf(page, 'home')).toBeVisible();
+      await expect.poll(() => currentPath(page)).toBe('/home');
+      await waitForOverlayGone(page);
+      await markElement(pageOf(page, 'home'), 'home');
+      await openSideMenu(page);
+      expect(consoleOf(page).filter((l) => l.type === 'error' || l.type === 'pageerror')).toEqual([]);
+      // once a page is shown, the table's own rule holds: the path fails and the page stays
+      await page.evaluate((path) => {
+        history.pushState(null, '', path);
+        dispatchEvent(new PopStateEvent('popstate', { state: null }));
+      }, address);
+      await expect.poll(() => consoleOf(page).some((l) => l.type === 'error' && l.text.includes('NG04002'))).toBe(true);
+      await expect(pageOf(page, 'home')).toHaveAttribute('data-e2e-mark', 'home');
+      await expect(stackPages(page)).toHaveCount(1);
+    });
+  }
+
+  /** The chunk that brings the alert (the one that exports the kit's alert controller). */
+  const isAlertChunk = (body: string): boolean => /export\{[^}]*\bas AlertController\}/.test(body);
+
+  /** The password change page with its three fields filled with the demo password. */
+  async function changeOwnPassword(page: Page): Promise<void> {
+    const shown = shownPage(page);
+    for (const label of ['Old Password', 'New Password', 'Confirm Password']) await shown.getByLabel(label, { exact: true }).fill('demo1234');
+    await shown.locator('ion-button, button').filter({ hasText: /^\s*Change Password\s*$/ }).click();
+  }
+
+  test('the alert is fetched ahead once the start is done: with the connection lost later, the first alert shows', async ({ freshApp: page }) => {
+    let fetchedAhead = false;
+    page.on('response', async (response) => {
+      if (response.request().resourceType() === 'script' && isAlertChunk(await response.text().catch(() => ''))) fetchedAhead = true;
+    });
+    await seedStore(page, { userid: '10231' });
+    await startApp(page, '/changepass');
+    await waitForOverlayGone(page);
+    await expect.poll(() => fetchedAhead, { timeout: 15_000 }).toBe(true);
+    await page.context().setOffline(true);
+    await shownPage(page).locator('ion-button, button').filter({ hasText: /^\s*Change Password\s*$/ }).click();
+    await dismissAlert(page, 'Old Password is required');
+    await page.context().setOffline(false);
+  });
+
+  test('an alert that cannot be shown lets its flow go on as if dismissed, with one line in the debug log', async ({ freshApp: page }) => {
+    await page.route(/\/chunk-[^/]*\.js$/, async (route) => {
+      const response = await route.fetch();
+      if (isAlertChunk(await response.text())) await route.abort('internetdisconnected');
+      else await route.fulfill({ response });
+    });
+    await seedStore(page, { userid: '10231' });
+    await startApp(page, '/changepass');
+    await waitForOverlayGone(page);
+    await changeOwnPassword(page);
+    // "Successfully changed password" cannot show; the change leads on to the issue list
+    await expect(pageOf(page, 'magazine')).toBeVisible();
+    await expect.poll(() => currentPath(page)).toBe('/magazine');
+    await expect(shownAlert(page)).toHaveCount(0);
+    const lines = consoleOf(page).filter((l) => l.text.includes('Successfully changed password'));
+    expect(lines).toHaveLength(1);
+    expect(lines[0].type).toBe('log');
+    expect(consoleOf(page).filter((l) => l.type === 'pageerror')).toEqual([]);
+  });
 });
 
 test.describe('navigation stack', () => {
