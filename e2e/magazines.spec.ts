@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 import {
   consoleOf,
   currentPath,
@@ -409,4 +409,68 @@ test.describe('free lists', () => {
     await dismissAlert(page, 'Download failed: HTTP 404');
     await expect(issues(page)).toHaveCount(20);
   });
+});
+
+test.describe('one document viewer at a time', () => {
+  /**
+   * Two taps that both reach the app before the viewer is up, as on the phone, where the web view
+   * comes up only after the tap has been handled: two clicks on the element in one task.
+   */
+  async function doubleTap(target: Locator): Promise<void> {
+    await target.evaluate((el: HTMLElement) => {
+      el.click();
+      el.click();
+    });
+  }
+
+  /** Whatever is still to tap before the entry shows (the same again once the viewer is closed). */
+  async function shown(panel: Locator, open: Locator): Promise<void> {
+    if (!(await panel.isVisible())) await open.click();
+  }
+
+  const entries: Array<{ entry: string; file: string; start(page: Page): Promise<void>; target(page: Page): Promise<Locator> }> = [
+    {
+      entry: 'a PDF issue’s cover on the shelf',
+      file: 'vl-2026-01.pdf',
+      start: (page) => seedStore(page, ASHA).then(() => openAt(page, '/magazine')),
+      target: async (page) => shownPage(page).locator('.issue', { hasText: 'जनवरी 2026' }).locator('.cover'),
+    },
+    {
+      entry: '"Read PDF" of the shelf’s "Select Option"',
+      file: 'vl-2026-12.pdf',
+      start: (page) => seedStore(page, ASHA).then(() => openAt(page, '/magazine')),
+      target: async (page) => {
+        const panel = shownPage(page).locator('app-option-panel');
+        await shown(panel, issueTitle(page, 'दिसंबर 2026'));
+        return panel.getByRole('button', { name: 'Read PDF' });
+      },
+    },
+    {
+      entry: '"View" of a free list’s chooser',
+      file: 'fh-2026-12.pdf',
+      start: (page) => openAt(page, '/free-highlights'),
+      target: async (page) => {
+        const chooser = shownPage(page).locator('app-pdf-chooser');
+        await shown(chooser, issueTitle(page, 'दिसंबर 2026 हाइलाइट्स'));
+        return chooser.getByRole('button', { name: 'View' });
+      },
+    },
+  ];
+
+  for (const { entry, file, start, target } of entries) {
+    test(`a double tap on ${entry} opens one viewer, gone after one close`, async ({ freshApp: page }) => {
+      await start(page);
+      await doubleTap(await target(page));
+      await expectViewerShows(page, file);
+      await expect(inAppBrowser(page).root).toHaveCount(1);
+      await inAppBrowser(page).close.click();
+      await expect(inAppBrowser(page).root).toHaveCount(0);
+      // once it has closed, the next tap opens a viewer again
+      await (await target(page)).click();
+      await expectViewerShows(page, file);
+      await inAppBrowser(page).close.click();
+      await expect(inAppBrowser(page).root).toHaveCount(0);
+      expect(consoleOf(page).filter((l) => l.type === 'pageerror' || l.type === 'error')).toEqual([]);
+    });
+  }
 });

@@ -19,14 +19,17 @@ function frameShows(href: string | null): void {
 }
 
 describe('OverlayInAppBrowser', () => {
-  const browser = new OverlayInAppBrowser();
+  let browser: OverlayInAppBrowser;
+  beforeEach(() => {
+    browser = new OverlayInAppBrowser();
+  });
   afterEach(() => {
     document.body.innerHTML = '';
     vi.restoreAllMocks();
   });
 
   it('shows the address in a full-screen frame and reports each finished load', () => {
-    const win = browser.open('/paytm_vl/app/paytmprocess.php?uid=5&amount=300', '_blank', 'location=no');
+    const win = browser.open('/paytm_vl/app/paytmprocess.php?uid=5&amount=300', '_blank', 'location=no')!;
     expect(overlay()).not.toBeNull();
     expect(frame().getAttribute('src')).toBe('/paytm_vl/app/paytmprocess.php?uid=5&amount=300');
 
@@ -47,7 +50,7 @@ describe('OverlayInAppBrowser', () => {
     ['its close button', () => document.body.querySelector<HTMLButtonElement>('.iab-close')!.click()],
     ['close()', (win: { close(): void }) => win.close()],
   ])('closes by %s, reporting the exit once and no load after it', (_how, closeIt) => {
-    const win = browser.open('/demo/viewer/gview?embedded=true&url=/a.pdf', '_blank', 'toolbar=no');
+    const win = browser.open('/demo/viewer/gview?embedded=true&url=/a.pdf', '_blank', 'toolbar=no')!;
     const exits = vi.fn();
     const loads = vi.fn();
     win.onExit(exits);
@@ -64,8 +67,24 @@ describe('OverlayInAppBrowser', () => {
     expect(loads).not.toHaveBeenCalled();
   });
 
+  it('one window over the app at a time: while one is open a second shows nothing', () => {
+    vi.spyOn(window, 'open').mockReturnValue(null);
+    const first = browser.open('/demo/viewer/gview?embedded=true&url=/a.pdf', '_blank', 'toolbar=no')!;
+    expect(browser.open('/demo/viewer/gview?embedded=true&url=/a.pdf', '_blank', 'toolbar=no')).toBeNull();
+    expect(browser.open('/paytm_book/app/paytmprocess.php', '_blank', 'location=no')).toBeNull();
+    expect(browser.open('/demo/store/apps/details?id=org.x', '_system', 'location=yes')).not.toBeNull();
+    expect(document.body.querySelectorAll('.iab-overlay')).toHaveLength(1);
+
+    first.close();
+    const next = browser.open('/b.pdf', 'random_string', 'location=no');
+    expect(next).not.toBeNull();
+    expect(frame().getAttribute('src')).toBe('/b.pdf');
+    document.body.querySelector<HTMLButtonElement>('.iab-close')!.click();
+    expect(browser.open('/c.pdf', '_blank', '')).not.toBeNull();
+  });
+
   it('a failing listener does not keep the others from the event', () => {
-    const win = browser.open('/x', '_blank', '');
+    const win = browser.open('/x', '_blank', '')!;
     const second = vi.fn();
     vi.spyOn(console, 'error').mockImplementation(() => undefined);
     win.onExit(() => {
@@ -83,7 +102,7 @@ describe('OverlayInAppBrowser', () => {
 
   it('"_system" opens a separate tab instead of the overlay', () => {
     const open = vi.spyOn(window, 'open').mockReturnValue(null);
-    const win = browser.open('/demo/store/apps/details?id=org.x', '_system', 'location=yes');
+    const win = browser.open('/demo/store/apps/details?id=org.x', '_system', 'location=yes')!;
     expect(open).toHaveBeenCalledWith('/demo/store/apps/details?id=org.x', '_blank', 'noopener');
     expect(overlay()).toBeNull();
     const exits = vi.fn();

@@ -11,12 +11,35 @@ export interface InAppBrowserWindow {
 }
 
 /**
- * In-app browser: opens an address over the app without an address bar.
+ * In-app browser: opens an address over the app without an address bar, or with the target
+ * "_system" in a browser outside the app.
+ * One window over the app at a time: while one is opening or open, `open` opens nothing and
+ * returns null (a second tap on a cover or on "View" while the first viewer comes up). A window
+ * outside the app ("_system") is never refused and does not count.
  * Browser implementation: a full-screen overlay holding an iframe, with a close button.
  */
 @Injectable({ providedIn: 'root', useFactory: () => new OverlayInAppBrowser() })
 export abstract class InAppBrowser {
-  abstract open(url: string, target: string, options: string): InAppBrowserWindow;
+  abstract open(url: string, target: string, options: string): InAppBrowserWindow | null;
+}
+
+/**
+ * The one-window rule of both implementations: a window counts from its opening until its exit
+ * is reported (by the reader's close, by close(), or by a window that could not open).
+ */
+export class OneWindowAtATime {
+  private shown: InAppBrowserWindow | null = null;
+
+  /** Opens a window by `show`, unless one is still opening or open: then null and `show` is not called. */
+  open(show: () => InAppBrowserWindow): InAppBrowserWindow | null {
+    if (this.shown !== null) return null;
+    const win = show();
+    this.shown = win;
+    win.onExit(() => {
+      if (this.shown === win) this.shown = null;
+    });
+    return win;
+  }
 }
 
 /**
@@ -26,13 +49,15 @@ export abstract class InAppBrowser {
  * The options text ("location=no", "toolbar=no", ...) means nothing here: there is no address bar.
  */
 export class OverlayInAppBrowser extends InAppBrowser {
-  open(url: string, target: string, _options: string): InAppBrowserWindow {
+  private readonly windows = new OneWindowAtATime();
+
+  open(url: string, target: string, _options: string): InAppBrowserWindow | null {
     if (target === '_system') {
       // a new browser tab
       if (isWebAddress(url)) window.open(url, '_blank', 'noopener');
       return new UnwatchedWindow();
     }
-    return new OverlayWindow(url);
+    return this.windows.open(() => new OverlayWindow(url));
   }
 }
 

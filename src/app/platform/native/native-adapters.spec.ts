@@ -108,7 +108,7 @@ describe('NativeInAppBrowser', () => {
   }
 
   it('opens a web view and reports every finished navigation with its address', async () => {
-    const win = browser().open(PAYTM, '_blank', 'location=no');
+    const win = browser().open(PAYTM, '_blank', 'location=no')!;
     const loads: string[] = [];
     win.onLoadStop((url) => loads.push(url));
     expect(f.calls).toEqual([
@@ -143,7 +143,7 @@ describe('NativeInAppBrowser', () => {
 
   it('close() closes the plugin window and reports the exit once, with no load after it', async () => {
     const iab = browser();
-    const win = iab.open(PAYTM, '_blank', 'location=no');
+    const win = iab.open(PAYTM, '_blank', 'location=no')!;
     await f.inAppBrowser.opened();
     const exits = vi.fn();
     const loads = vi.fn();
@@ -162,14 +162,14 @@ describe('NativeInAppBrowser', () => {
 
   it("the reader's closing ends the window; the next window is watched on its own", async () => {
     const iab = browser();
-    const first = iab.open('https://x.example/1', '_blank', 'location=no');
+    const first = iab.open('https://x.example/1', '_blank', 'location=no')!;
     await f.inAppBrowser.opened();
     const firstExit = vi.fn();
     first.onExit(firstExit);
     f.inAppBrowser.emit('browserClosed');
     expect(firstExit).toHaveBeenCalledTimes(1);
 
-    const second = iab.open('https://x.example/2', '_blank', 'location=no');
+    const second = iab.open('https://x.example/2', '_blank', 'location=no')!;
     const secondLoads = vi.fn();
     const secondExit = vi.fn();
     second.onLoadStop(secondLoads);
@@ -183,29 +183,40 @@ describe('NativeInAppBrowser', () => {
     expect(f.calls.filter((c) => c.startsWith('browser.addListener'))).toHaveLength(2);
   });
 
-  it('a window opened over another ends the first; its late close report does not end the new one', async () => {
+  it('one window at a time: a second open while one is opening or up opens nothing; a late close report does not end the next', async () => {
     const iab = browser();
-    const first = iab.open('https://x.example/1', '_blank', '');
+    const opens = () => f.calls.filter((c) => c.startsWith('browser.openInWebView'));
+    const first = iab.open('https://x.example/1', '_blank', '')!;
+    expect(iab.open('https://x.example/2', '_blank', '')).toBeNull(); // the web view is still coming up
     await f.inAppBrowser.opened();
-    const firstExit = vi.fn();
-    first.onExit(firstExit);
-    const second = iab.open('https://x.example/2', '_blank', '');
-    const secondExit = vi.fn();
-    second.onExit(secondExit);
-    expect(firstExit).toHaveBeenCalledTimes(1);
+    expect(iab.open('https://x.example/3', '_blank', '')).toBeNull(); // it is up
+    expect(opens()).toEqual(['browser.openInWebView https://x.example/1']);
 
-    f.inAppBrowser.emit('browserClosed'); // the plugin closing the first before it shows the second
+    first.close();
+    const next = iab.open('https://x.example/4', '_blank', '')!;
+    const nextExit = vi.fn();
+    next.onExit(nextExit);
+    f.inAppBrowser.emit('browserClosed'); // the plugin reporting the first one's close
     await f.inAppBrowser.opened();
-    expect(secondExit).not.toHaveBeenCalled();
+    expect(nextExit).not.toHaveBeenCalled();
     f.inAppBrowser.emit('browserClosed');
-    expect(secondExit).toHaveBeenCalledTimes(1);
+    expect(nextExit).toHaveBeenCalledTimes(1);
+
+    // a window that could not open, and a script address, do not hold the way
+    iab.open('https://x.example/5', '_blank', '');
+    await f.inAppBrowser.openFails();
+    iab.open('javascript:void 0', '_blank', '');
+    await settle();
+    expect(iab.open('https://x.example/6', '_blank', '')).not.toBeNull();
+    expect(iab.open('https://x.example/store', '_system', '')).not.toBeNull();
+    expect(opens()).toHaveLength(4);
   });
 
   it.each([
     ['a refused open', 'https://x.example/', true],
     ['a script address', 'javascript:alert(document.cookie)', false],
   ])('%s ends the window at once and opens nothing', async (_case, url, reaches) => {
-    const win = browser().open(url, '_blank', 'location=no');
+    const win = browser().open(url, '_blank', 'location=no')!;
     const exits = vi.fn();
     win.onExit(exits);
     await f.inAppBrowser.openFails();
@@ -215,7 +226,7 @@ describe('NativeInAppBrowser', () => {
   });
 
   it('"_system" opens the default browser; close() only ends the handle', async () => {
-    const win = browser().open('https://play.google.com/store/apps/details?id=org.x', '_system', 'location=yes');
+    const win = browser().open('https://play.google.com/store/apps/details?id=org.x', '_system', 'location=yes')!;
     const exits = vi.fn();
     win.onExit(exits);
     win.close();

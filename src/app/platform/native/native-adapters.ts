@@ -17,7 +17,7 @@ import { Style, type StatusBarPlugin } from '@capacitor/status-bar';
 import { webAddress } from '../../service/addresses';
 import { AppVersion } from '../app-version';
 import { DownloadManager, DownloadRequest, downloadFileName, NOT_A_WEB_ADDRESS } from '../download-manager';
-import { InAppBrowser, InAppBrowserWindow, Listeners, UnwatchedWindow } from '../in-app-browser';
+import { InAppBrowser, InAppBrowserWindow, Listeners, OneWindowAtATime, UnwatchedWindow } from '../in-app-browser';
 import { ScreenOrientationService } from '../screen-orientation';
 import { BrowserSplashScreen, SplashScreen } from '../splash-screen';
 import { StatusBar } from '../status-bar';
@@ -124,7 +124,7 @@ class NativeWindow implements InAppBrowserWindow {
   private readonly loadStop = new Listeners<[string]>();
   private readonly exit = new Listeners<[]>();
   private closed = false;
-  /** True until the plugin has the window up; a close report of the window it replaced may still come. */
+  /** True until the plugin has the window up; a late close report of a window closed just before may still come. */
   opening = true;
 
   constructor(private readonly onClose: (win: NativeWindow) => void) {}
@@ -160,17 +160,23 @@ class NativeWindow implements InAppBrowserWindow {
 export class NativeInAppBrowser extends InAppBrowser {
   private current: NativeWindow | null = null;
   private listening: Promise<PluginListenerHandle[]> | null = null;
+  private readonly windows = new OneWindowAtATime();
 
   constructor(private readonly plugin: InAppBrowserCalls) {
     super();
   }
 
-  open(url: string, target: string, options: string): InAppBrowserWindow {
+  open(url: string, target: string, options: string): InAppBrowserWindow | null {
     const address = webAddress(url);
     if (target === '_system') {
       if (address !== null) this.plugin.openInExternalBrowser({ url: address }).catch(ignore);
       return new UnwatchedWindow();
     }
+    // a tap that reaches the app while the web view is still coming up opens no second one
+    return this.windows.open(() => this.openWebView(address, options));
+  }
+
+  private openWebView(address: string | null, options: string): NativeWindow {
     const win = new NativeWindow((w) => {
       if (this.current === w) this.current = null;
       this.plugin.close().catch(ignore);
@@ -181,8 +187,6 @@ export class NativeInAppBrowser extends InAppBrowser {
       return win;
     }
     this.listen();
-    // the plugin closes the window that is up before it opens the next
-    this.current?.ended();
     this.current = win;
     const pairs = browserOptions(options);
     const webViewOptions: WebViewOptions = {

@@ -203,6 +203,12 @@ describe('PaymentHandoff', () => {
     expect(fakes.inAppBrowser.opens).toHaveLength(2);
   });
 
+  it('opens nothing over another window of the in-app browser (a viewer still up)', () => {
+    vi.spyOn(fakes.inAppBrowser, 'open').mockReturnValue(null as never);
+    expect(handoff.open(paytm())).toBe(false);
+    expect(handoff.active()).toBe(false);
+  });
+
   it('a relative root is the app origin: results count there only', async () => {
     handoff.open({ ...paytm(), root: '/' });
     const win = fakes.inAppBrowser.last!;

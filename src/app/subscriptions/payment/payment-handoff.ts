@@ -22,6 +22,7 @@
  *   compared exactly (path info after the name may follow): a page of the same name in another
  *   folder of that host is no result.
  * - One payment window at a time: `open` refuses (returns false) while one is open; `active` says so.
+ *   Nor does it open over any other window of the in-app browser (a document viewer still coming up).
  * - A window closed by the reader ends the watch silently: no alert, no navigation.
  * Pure helpers for tests and callers: `startAddress`, `loadedPath`, `resultFor`.
  */
@@ -123,7 +124,7 @@ export class PaymentHandoff {
 
   /**
    * Opens the flow's start page and watches it. False, and nothing opened, while another payment
-   * window is still open or when the start address has no host.
+   * window (or any in-app browser window) is still open or when the start address has no host.
    */
   open(flow: PaymentFlow): boolean {
     if (this.current) return false;
@@ -131,6 +132,7 @@ export class PaymentHandoff {
     const base = document.baseURI;
     if (hostOf(address, base) === null) return false;
     const win = this.browser.open(address, '_blank', 'location=no');
+    if (win === null) return false;
     this.current = win;
     this.open_.set(true);
     let finished = false;
