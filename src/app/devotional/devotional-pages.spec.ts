@@ -1,6 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { pageRig, PageRig, settle } from '../accounts/testing/stubs';
 import { QuoteOfTheDay } from '../shell/quote-of-the-day';
+import { ShlokaOfTheDay } from '../shell/shloka-of-the-day';
 import { BhagavadGitaPage } from './bhagavad-gita/bhagavad-gita.page';
 import { CalendarPage } from './calendar/calendar.page';
 import { DarshanPage } from './darshan/darshan.page';
@@ -21,7 +22,10 @@ describe('BhagavadGitaPage', () => {
     fetch = piecesFetch();
     vi.stubGlobal('fetch', fetch);
   });
-  afterEach(() => vi.unstubAllGlobals());
+  afterEach(() => {
+    vi.useRealTimers();
+    vi.unstubAllGlobals();
+  });
 
   /** Holds the reply to the next piece request (the records from position `from`) until the returned call. */
   function holdNextPiece(from: number): () => void {
@@ -98,7 +102,95 @@ describe('BhagavadGitaPage', () => {
     expect([page.ahloka_id(), page.shloka()]).toEqual(['301', table[300].Shlok]);
     page.prev_shlok(page.ahloka_id());
     expect(page.ahloka_id()).toBe('300');
-    expect(fetch.mock.calls).toEqual([[shlokaPieceUrl(12)], [shlokaPieceUrl(11)]]);
+    expect(fetch.mock.calls.map(([url]) => url)).toEqual([shlokaPieceUrl(12), shlokaPieceUrl(11)]);
+  });
+
+  // each case a boundary of two pieces that no test before it has loaded (loaded pieces stay)
+  it.each([
+    ['next, then previous; the next piece comes first', 3, ['next', 'prev'], 'next', -1],
+    ['next, then previous; the previous piece comes first', 5, ['next', 'prev'], 'prev', -1],
+    ['previous, then next; the next piece comes first', 7, ['prev', 'next'], 'next', 1],
+    ['previous, then next; the previous piece comes first', 9, ['prev', 'next'], 'prev', 1],
+  ] as const)('with both neighbouring pieces on their way, the last tap decides: %s', async (_, piece, taps, first, moved) => {
+    // the shown id 25 × piece ends the piece before `piece`; the record after it opens `piece`
+    const id = 25 * piece;
+    const held = new Map<string, () => void>();
+    fetch.mockImplementation(async (url: string) => {
+      const n = Number(/([0-9]+)\.json$/.exec(url)![1]);
+      await new Promise<void>((resolve) => held.set(url, resolve));
+      return { ok: true, status: 200, json: async () => table.slice(n * 25, n * 25 + 25) };
+    });
+    const page = pageRig(stored(id)).create(BhagavadGitaPage);
+    await settle();
+    for (const tap of taps) (tap === 'next' ? page.next_shlok : page.prev_shlok).call(page, page.ahloka_id());
+    expect(page.ahloka_id()).toBe(String(id));
+    const arrivals = first === 'next' ? [piece, piece - 1] : [piece - 1, piece];
+    for (const n of arrivals) {
+      held.get(shlokaPieceUrl(n))!();
+      await settle();
+    }
+    expect([page.ahloka_id(), page.shloka()]).toEqual([String(id + moved), table[id + moved - 1].Shlok]);
+  });
+
+  describe('and the home page’s daily step', () => {
+    // yesterday's shloka was id `id`; today's is the one after it
+    function rig(id: number, piece: 'held' | 'failing' = 'held') {
+      const rig = pageRig({ ...stored(id), date_of_shloka: '4/3/2025' });
+      rig.fakes.clock.set(new Date(2025, 2, 5, 9));
+      let release = (): void => undefined;
+      if (piece === 'held') release = holdNextPiece(id - (id % 25));
+      else fetch.mockResolvedValue({ ok: false, status: 500, json: async () => null });
+      return { rig, release, days: TestBed.inject(ShlokaOfTheDay) };
+    }
+    const shown = (page: BhagavadGitaPage) => [page.ahloka_id(), page.chapter(), page.shloka(), page.arth()];
+    const shownOf = (id: number) => [String(id), table[id - 1].Chapter, table[id - 1].Shlok, table[id - 1].Arth];
+
+    it('opened while the step waits for the day’s piece, shows no verse until it comes, then the day’s record', async () => {
+      const { rig: r, release, days } = rig(250);
+      const home = days.step();
+      const page = r.create(BhagavadGitaPage);
+      expect(shown(page)).toEqual(['', '', '', '']);
+      page.next_shlok(page.ahloka_id());
+      page.prev_shlok(page.ahloka_id());
+      await settle();
+      expect(shown(page)).toEqual(['', '', '', '']);
+      expect([page.date(), page.weekday()]).toEqual(['05-Mar-2025', 'Wednesday']);
+
+      release();
+      await settle();
+      expect((await home).ahloka_id).toBe('251');
+      expect(shown(page)).toEqual(shownOf(251));
+      // a page opened after the step shows the same record
+      expect(shown(r.create(BhagavadGitaPage))).toEqual(shownOf(251));
+      expect(r.fakes.store.get('shloka_id_day')).toBe('251');
+    });
+
+    it('when the day’s piece never came, shows no verse, as the home page does, and not yesterday’s', async () => {
+      vi.useFakeTimers();
+      const { rig: r, days } = rig(500, 'failing');
+      const home = days.step();
+      const waiting = r.create(BhagavadGitaPage);
+      await vi.runAllTimersAsync();
+      expect(await home).toEqual({ shloka: '', arth: '', chapter: '', ahloka_id: '' });
+      for (const page of [waiting, r.create(BhagavadGitaPage)]) expect(shown(page)).toEqual(['', '', '', '']);
+      expect(r.fakes.store.get('shloka_id_day')).toBe('500');
+    });
+
+    it('opened before any home page stepped, shows the store, then the step’s record unless the reader has moved on', async () => {
+      const { rig: r, release, days } = rig(475);
+      const untouched = r.create(BhagavadGitaPage);
+      const moved = r.create(BhagavadGitaPage);
+      await settle();
+      expect(shown(untouched)).toEqual(shownOf(475));
+      moved.prev_shlok(moved.ahloka_id());
+      expect(moved.ahloka_id()).toBe('474');
+
+      void days.step();
+      release();
+      await settle();
+      expect(shown(untouched)).toEqual(shownOf(476));
+      expect(moved.ahloka_id()).toBe('474');
+    });
   });
 
   it('a step taken while another waits for its piece is not undone when the piece comes', async () => {

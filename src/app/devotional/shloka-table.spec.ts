@@ -2,7 +2,7 @@
 import { readdirSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { CHAPTER_RUNS, checkShlokaTable, describeShlokaForm, splitShlokaTable } from './shloka-rules';
-import { loadShlokaAt, SHLOKA_PIECE_SIZE, shlokaPieceUrl, ShlokaRecord, shlokaAt } from './shloka-table';
+import { loadShlokaAt, PIECE_RETRY_PAUSES_MS, PIECE_TIME_LIMIT_MS, SHLOKA_PIECE_SIZE, shlokaPieceUrl, ShlokaRecord, shlokaAt } from './shloka-table';
 import { pieceOnDisk, piecesFetch, SOURCE_SHLOKAS } from './testing/shloka-pieces';
 
 const shipped = SOURCE_SHLOKAS;
@@ -64,39 +64,33 @@ describe('the table checks', () => {
 });
 
 describe('loadShlokaAt and shlokaAt', () => {
-  afterEach(() => vi.unstubAllGlobals());
+  afterEach(() => {
+    vi.useRealTimers();
+    vi.unstubAllGlobals();
+  });
 
   const reply = (status: number, body: unknown) => ({ ok: status >= 200 && status < 300, status, json: async () => body });
+  const urls = (fetch: ReturnType<typeof piecesFetch>) => fetch.mock.calls.map(([url]) => url);
 
-  it('loads the piece of a position once, finds records by position, and tries again after a failed load', async () => {
+  it('loads the piece of a position once and finds records by position', async () => {
     const fetch = piecesFetch();
     vi.stubGlobal('fetch', fetch);
 
     // before any load: nothing at any position
     expect(shlokaAt(0)).toBeUndefined();
-
-    fetch.mockResolvedValueOnce(reply(404, null));
-    await expect(loadShlokaAt(3)).rejects.toThrow('HTTP 404');
-    // a piece cut to another size would put the wrong verse at a position
-    fetch.mockResolvedValueOnce(reply(200, shipped.slice(0, 20)));
-    await expect(loadShlokaAt(3)).rejects.toThrow('not the 25 shloka records from id 1');
-    fetch.mockResolvedValueOnce(reply(200, shipped.slice(1, 26)));
-    await expect(loadShlokaAt(3)).rejects.toThrow('not the 25 shloka records from id 1');
-    expect(shlokaAt(3)).toBeUndefined();
-
     expect((await loadShlokaAt(3))?.id).toBe('4');
-    expect(fetch.mock.calls.map(([url]) => url)).toEqual(Array(4).fill(shlokaPieceUrl(0)));
+    expect(urls(fetch)).toEqual([shlokaPieceUrl(0)]);
     expect(shlokaPieceUrl(0)).toBe('assets/data/shlokas/0.json');
     // the whole piece is at hand now, and nothing is fetched again for it
     expect([0, 16, 24].map((p) => shlokaAt(p)?.id)).toEqual(['1', '17', '25']);
     expect((await loadShlokaAt(24))?.id).toBe('25');
-    expect(fetch).toHaveBeenCalledTimes(4);
+    expect(fetch).toHaveBeenCalledTimes(1);
     // the next piece is not
     expect(shlokaAt(25)).toBeUndefined();
 
     // the short last piece
     expect((await loadShlokaAt(642))?.id).toBe('643');
-    expect(fetch).toHaveBeenLastCalledWith(shlokaPieceUrl(25));
+    expect(fetch).toHaveBeenLastCalledWith(shlokaPieceUrl(25), expect.anything());
 
     fetch.mockClear();
     for (const outside of [643, -1, 1.5, Number.NaN]) {
@@ -109,5 +103,63 @@ describe('loadShlokaAt and shlokaAt', () => {
     const padded = shipped.findIndex((r) => /(^|\n) | (\n|$)/.test(r.Shlok));
     const longest = shipped.findIndex((r) => r.Shlok.split('\n').length === 10);
     for (const p of [padded, longest]) expect(await loadShlokaAt(p)).toEqual(shipped[p]);
+  });
+
+  const never = () => new Promise<never>(() => undefined);
+  // each case spoils a piece of its own that no test before it has loaded (loaded pieces stay)
+  it.each<[string, number, (signal: AbortSignal) => Promise<unknown>, string]>([
+    ['an error status', 2, async () => reply(503, null), 'HTTP 503'],
+    ['an HTML page', 3, async () => ({ ok: true, status: 200, json: async () => JSON.parse('<!doctype html>') }), 'JSON'],
+    ['an empty list', 4, async () => reply(200, []), 'not the 25 shloka records from id 101'],
+    ['a piece cut to another size', 5, async () => reply(200, shipped.slice(125, 145)), 'not the 25 shloka records from id 126'],
+    ['records shifted by one', 6, async () => reply(200, shipped.slice(151, 176)), 'not the 25 shloka records from id 151'],
+    ['a record without its fields', 7, async () => reply(200, [{}, ...shipped.slice(176, 200)]), 'not the 25 shloka records'],
+    ['no connection', 8, async () => Promise.reject(new TypeError('Failed to fetch')), 'Failed to fetch'],
+    ['no answer', 9, never, `no answer within ${PIECE_TIME_LIMIT_MS} ms`],
+    ['an answer whose body never ends', 10, async () => ({ ok: true, status: 200, json: never }), `no answer within ${PIECE_TIME_LIMIT_MS} ms`],
+  ])('%s: asked for three times within the time limit, then the load fails; the next load starts anew', async (_, piece, answer, error) => {
+    vi.useFakeTimers();
+    const disk = piecesFetch();
+    const signals: AbortSignal[] = [];
+    let spoiled = true;
+    const fetch = vi.fn(async (url: string, init: RequestInit) => {
+      if (!spoiled) return disk(url);
+      signals.push(init.signal!);
+      return answer(init.signal!);
+    });
+    vi.stubGlobal('fetch', fetch);
+    const position = piece * SHLOKA_PIECE_SIZE + 4;
+
+    const outcome = loadShlokaAt(position).then(
+      () => 'loaded',
+      (e: Error) => e.message,
+    );
+    // the pauses between the requests are 1 s and 2 s; a request may take up to the time limit
+    await vi.advanceTimersByTimeAsync(999);
+    expect(fetch).toHaveBeenCalledTimes(1);
+    await vi.advanceTimersByTimeAsync(3 * PIECE_TIME_LIMIT_MS + 3_000);
+    expect(await outcome).toContain(error);
+    expect(fetch.mock.calls.map(([url]) => url)).toEqual(Array(1 + PIECE_RETRY_PAUSES_MS.length).fill(shlokaPieceUrl(piece)));
+    // a request still open at the limit is aborted
+    expect(signals.map((s) => s.aborted)).toEqual(Array(3).fill(error.startsWith('no answer')));
+    expect(shlokaAt(position)).toBeUndefined();
+
+    spoiled = false;
+    fetch.mockClear();
+    const again = loadShlokaAt(position);
+    await vi.runAllTimersAsync();
+    expect((await again)?.id).toBe(String(position + 1));
+    expect(fetch).toHaveBeenCalledTimes(1);
+  });
+
+  it('a piece that fails once is in after the second request', async () => {
+    vi.useFakeTimers();
+    const fetch = piecesFetch();
+    vi.stubGlobal('fetch', fetch);
+    fetch.mockResolvedValueOnce(reply(500, null));
+    const load = loadShlokaAt(11 * SHLOKA_PIECE_SIZE);
+    await vi.advanceTimersByTimeAsync(1_000);
+    expect((await load)?.id).toBe(String(11 * SHLOKA_PIECE_SIZE + 1));
+    expect(urls(fetch)).toEqual([shlokaPieceUrl(11), shlokaPieceUrl(11)]);
   });
 });

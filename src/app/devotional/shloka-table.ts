@@ -34,11 +34,45 @@ function isRecord(r: unknown): r is ShlokaRecord {
   return typeof id === 'string' && typeof Chapter === 'string' && typeof Shlok === 'string' && typeof Arth === 'string';
 }
 
-async function fetchPiece(piece: number): Promise<readonly ShlokaRecord[]> {
+/** How long one request for a piece may take, its body included, before it counts as failed. */
+export const PIECE_TIME_LIMIT_MS = 10_000;
+
+/**
+ * The pauses before a failed piece is asked for again: a piece is asked for at most three times
+ * in one load (a phone that lost its connection for a moment, or a proxy's page, gets a second
+ * and a third chance), then the load fails.
+ */
+export const PIECE_RETRY_PAUSES_MS: readonly number[] = [1_000, 2_000];
+
+function pause(ms: number): Promise<void> {
+  return new Promise((resolve) => setTimeout(resolve, ms));
+}
+
+/** One request for a piece, within the time limit; a reply that is not the piece's records fails. */
+async function fetchPieceOnce(piece: number): Promise<readonly ShlokaRecord[]> {
   const url = shlokaPieceUrl(piece);
-  const reply = await fetch(url);
-  if (!reply.ok) throw new Error(`${url}: HTTP ${reply.status}`);
-  const body: unknown = await reply.json();
+  const controller = new AbortController();
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  // the request is aborted at the limit; the race also ends a fetch that does not heed the abort
+  const late = new Promise<never>((_, reject) => {
+    timer = setTimeout(() => {
+      const error = new Error(`${url}: no answer within ${PIECE_TIME_LIMIT_MS} ms`);
+      controller.abort(error);
+      reject(error);
+    }, PIECE_TIME_LIMIT_MS);
+  });
+  const answer = (async () => {
+    const reply = await fetch(url, { signal: controller.signal });
+    if (!reply.ok) throw new Error(`${url}: HTTP ${reply.status}`);
+    return (await reply.json()) as unknown;
+  })();
+  answer.catch(() => undefined); // a failure after the limit has nobody left to hear it
+  let body: unknown;
+  try {
+    body = await Promise.race([answer, late]);
+  } finally {
+    clearTimeout(timer);
+  }
   const first = piece * SHLOKA_PIECE_SIZE;
   const length = Math.min(SHLOKA_PIECE_SIZE, SHLOKA_COUNT - first);
   // records are found by position: a piece cut to another size (or out of order) would show the
@@ -49,9 +83,22 @@ async function fetchPiece(piece: number): Promise<readonly ShlokaRecord[]> {
   return Object.freeze(body.map((r: ShlokaRecord) => Object.freeze({ id: r.id, Chapter: r.Chapter, Shlok: r.Shlok, Arth: r.Arth })));
 }
 
+/** The piece, asked for again after a pause when a request fails, a bounded number of times. */
+async function fetchPiece(piece: number): Promise<readonly ShlokaRecord[]> {
+  for (const wait of PIECE_RETRY_PAUSES_MS) {
+    try {
+      return await fetchPieceOnce(piece);
+    } catch {
+      await pause(wait);
+    }
+  }
+  return fetchPieceOnce(piece);
+}
+
 /**
- * Loads the piece that holds `position` (once; a failed load rejects, and the next call tries
- * again) and resolves with the record there. A position outside the table resolves with
+ * Loads the piece that holds `position` (once; each request within the time limit, a failed one
+ * asked again after a pause, at most three in all; a load that fails rejects, and the next call
+ * starts a new one) and resolves with the record there. A position outside the table resolves with
  * nothing and fetches nothing.
  */
 export function loadShlokaAt(position: number): Promise<ShlokaRecord | undefined> {

@@ -3,7 +3,7 @@ import { shlokaPieceUrl, ShlokaRecord } from '../devotional/shloka-table';
 import { piecesFetch, SOURCE_SHLOKAS } from '../devotional/testing/shloka-pieces';
 import { FakeKeyValueStore, installPlatformFakes } from '../platform/testing/fakes';
 import { SHLOKA_COUNT } from '../devotional/shloka-table';
-import { nextShlokaPosition, SHLOKA_KEYS, ShlokaOfTheDay, stepShloka } from './shloka-of-the-day';
+import { loadShlokaPieceAhead, nextShlokaPosition, NO_SHLOKA, SHLOKA_KEYS, ShlokaOfTheDay, stepShloka } from './shloka-of-the-day';
 
 /** A table shaped like the built-in one: id k at position k − 1. */
 const TABLE: readonly ShlokaRecord[] = Array.from({ length: SHLOKA_COUNT }, (_, p) => ({
@@ -107,37 +107,83 @@ describe('shloka of the day', () => {
       fetch = piecesFetch();
       vi.stubGlobal('fetch', fetch);
     });
-    afterEach(() => vi.unstubAllGlobals());
+    afterEach(() => {
+      vi.useRealTimers();
+      vi.unstubAllGlobals();
+    });
+
+    const YESTERDAY = '4/3/2025';
+    const urls = () => fetch.mock.calls.map(([url]) => url);
+    const dayOf = (record: ShlokaRecord) => ({ shloka: record.Shlok, arth: record.Arth, chapter: record.Chapter, ahloka_id: record.id });
 
     function step(store: Record<string, string>) {
       const fakes = installPlatformFakes({ store, now: new Date(2025, 2, 5, 10) });
-      return { fakes, day: TestBed.inject(ShlokaOfTheDay).step() };
+      const days = TestBed.inject(ShlokaOfTheDay);
+      return { fakes, days, day: days.step() };
     }
 
-    it('on the same day fetches nothing and has written the stored values back before it resolves', async () => {
+    it('on the same day fetches nothing, and has written the stored values back and known the day before it resolves', async () => {
       const stored = { shloka_day: 'श्लोक', arth_day: 'अर्थ', shloka_id_day: '300', date_of_shloka: TODAY, chapter_day: '7' };
-      const { fakes, day } = step(stored);
+      const { fakes, days, day } = step(stored);
       expect(fakes.store.writes).toEqual(Object.entries(stored));
-      expect(await day).toEqual({ shloka: 'श्लोक', arth: 'अर्थ', chapter: '7', ahloka_id: '300' });
+      const known = { shloka: 'श्लोक', arth: 'अर्थ', chapter: '7', ahloka_id: '300' };
+      expect([days.stepping(), days.stepped()]).toEqual([false, known]);
+      expect(await day).toEqual(known);
       expect(fetch).not.toHaveBeenCalled();
     });
 
-    it('on a new day fetches only the piece of the day’s record, then stores it in the usual order', async () => {
-      const { fakes, day } = step({ shloka_id_day: '50', date_of_shloka: '4/3/2025' });
+    it('on a new day fetches only the piece of the day’s record, then stores it in the usual order; a second home page gets the same step', async () => {
+      const { fakes, days, day } = step({ shloka_id_day: '50', date_of_shloka: YESTERDAY });
       expect(fakes.store.writes).toEqual([]);
-      const record = SOURCE_SHLOKAS[50];
-      expect(await day).toEqual({ shloka: record.Shlok, arth: record.Arth, chapter: record.Chapter, ahloka_id: '51' });
-      expect(fetch.mock.calls).toEqual([[shlokaPieceUrl(2)]]);
+      expect([days.stepping(), days.stepped()]).toEqual([true, undefined]);
+      const followed = days.whenStepped();
+      expect(await day).toEqual(dayOf(SOURCE_SHLOKAS[50]));
+      expect(await followed).toEqual(dayOf(SOURCE_SHLOKAS[50]));
+      expect([days.stepping(), days.stepped()]).toEqual([false, dayOf(SOURCE_SHLOKAS[50])]);
+      expect(urls()).toEqual([shlokaPieceUrl(2)]);
       expect(fakes.store.writes.map(([key]) => key)).toEqual([...SHLOKA_KEYS]);
       expect(fakes.store.get('date_of_shloka')).toBe(TODAY);
+
+      expect(await days.step()).toEqual(dayOf(SOURCE_SHLOKAS[50]));
+      expect(fakes.store.writes).toHaveLength(SHLOKA_KEYS.length);
     });
 
-    it('a piece that cannot be loaded shows nothing and keeps yesterday’s values', async () => {
-      fetch.mockResolvedValueOnce({ ok: false, status: 503, json: async () => null });
-      const { fakes, day } = step({ shloka_id_day: '100', date_of_shloka: '4/3/2025' });
-      expect(await day).toEqual({ shloka: '', arth: '', chapter: '', ahloka_id: '' });
-      expect(fetch.mock.calls).toEqual([[shlokaPieceUrl(4)]]);
+    it('a piece that does not come after its three requests gives no verse and stores nothing; the run does not ask again', async () => {
+      vi.useFakeTimers();
+      fetch.mockResolvedValue({ ok: false, status: 503, json: async () => null });
+      const { fakes, days, day } = step({ shloka_id_day: '100', date_of_shloka: YESTERDAY, shloka_day: 'कल का श्लोक' });
+      await vi.runAllTimersAsync();
+      expect(await day).toEqual(NO_SHLOKA);
+      expect(days.stepped()).toEqual(NO_SHLOKA);
+      expect(urls()).toEqual(Array(3).fill(shlokaPieceUrl(4)));
       expect(fakes.store.writes).toEqual([]);
+      expect(await days.step()).toEqual(NO_SHLOKA);
+      expect(fetch).toHaveBeenCalledTimes(3);
+    });
+
+    it('a page waiting before any step follows the first step to come', async () => {
+      installPlatformFakes({ store: { shloka_id_day: '175', date_of_shloka: YESTERDAY }, now: new Date(2025, 2, 5, 10) });
+      const days = TestBed.inject(ShlokaOfTheDay);
+      const followed = days.whenStepped();
+      expect([days.stepping(), days.stepped()]).toEqual([false, undefined]);
+      void days.step();
+      expect(await followed).toEqual(dayOf(SOURCE_SHLOKAS[175]));
+    });
+
+    it.each([
+      ['comes', () => undefined, '201'],
+      ['fails', (f: typeof fetch) => f.mockResolvedValue({ ok: false, status: 404, json: async () => null }), ''],
+    ])('takes over the early load of the day’s piece when it %s: one load in all', async (_, spoil, shown) => {
+      vi.useFakeTimers();
+      spoil(fetch);
+      const store = new FakeKeyValueStore({ shloka_id_day: shown === '' ? '225' : '200', date_of_shloka: YESTERDAY });
+      loadShlokaPieceAhead(store, TODAY);
+      await vi.runAllTimersAsync();
+      const loads = fetch.mock.calls.length;
+      const { day } = step(store.entries());
+      await vi.runAllTimersAsync();
+      expect((await day).ahloka_id).toBe(shown);
+      expect(fetch).toHaveBeenCalledTimes(loads);
     });
   });
 });

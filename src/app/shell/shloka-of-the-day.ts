@@ -12,6 +12,9 @@ export interface ShlokaOfDay {
   ahloka_id: string;
 }
 
+/** What the home page and the shloka page show when there is no day's record (its piece never came). */
+export const NO_SHLOKA: ShlokaOfDay = Object.freeze({ shloka: '', arth: '', chapter: '', ahloka_id: '' });
+
 /** The keys of the shloka of the day, in the order a new day writes them. */
 export const SHLOKA_KEYS = ['shloka_day', 'arth_day', 'shloka_id_day', 'date_of_shloka', 'chapter_day'] as const;
 
@@ -61,7 +64,7 @@ export function stepShloka(
 
   const record = recordAt(nextShlokaPosition(store.get('shloka_id_day')));
   // without the table there is nothing to show; the store keeps yesterday's values
-  if (!record) return { shloka: '', arth: '', chapter: '', ahloka_id: '' };
+  if (!record) return NO_SHLOKA;
 
   store.set('shloka_day', record.Shlok);
   store.set('arth_day', record.Arth);
@@ -71,37 +74,95 @@ export function stepShloka(
   return { shloka: record.Shlok, arth: record.Arth, chapter: record.Chapter, ahloka_id: record.id };
 }
 
+/** The day's step of this run: the day it stepped, its end, and what it gave once it has ended. */
+interface DayStep {
+  readonly today: string;
+  readonly done: Promise<ShlokaOfDay>;
+  outcome?: ShlokaOfDay;
+}
+
 /**
- * The shloka of the day over the built-in table. On the same day `step` uses the stored values
- * at once and fetches nothing; on a new day it first loads the one piece of the table that holds
- * the day's record (a piece that cannot be loaded leaves yesterday's values and shows nothing).
+ * The shloka of the day over the built-in table, one step per day in a run of the app, shared by
+ * the home page (which runs it as it is built) and the shloka page (which shows what it gave). On
+ * the same day the step uses the stored values at once and fetches nothing; on a new day it first
+ * loads the one piece of the table that holds the day's record and stores that record once it is
+ * in. A piece that cannot be loaded stores nothing (the next run tries the day again) and gives
+ * no verse, on both pages alike.
  */
 @Injectable({ providedIn: 'root' })
 export class ShlokaOfTheDay {
   private readonly store = inject(KeyValueStore);
   private readonly clock = inject(Clock);
+  private current?: DayStep;
+  /** Pages that wait for a step when none has begun yet in this run. */
+  private readonly waiting: ((day: ShlokaOfDay) => void)[] = [];
 
+  /**
+   * The daily step. A home page built again on the same day in the same run gets the step already
+   * taken (or under way), not a second one.
+   */
   step(): Promise<ShlokaOfDay> {
     const today = dayKey(this.clock.now());
+    if (this.current?.today === today) return this.current.done;
     const piece = loadDayPiece(this.store, today);
-    if (!piece) return Promise.resolve(stepShloka(this.store, today, shlokaAt));
-    return piece.then(
-      () => stepShloka(this.store, today, shlokaAt),
-      () => stepShloka(this.store, today, () => undefined),
-    );
+    let run: DayStep;
+    if (!piece) {
+      const outcome = stepShloka(this.store, today, shlokaAt);
+      run = { today, done: Promise.resolve(outcome), outcome };
+    } else {
+      const end = (recordAt: (position: number) => ShlokaRecord | undefined): ShlokaOfDay => {
+        run.outcome = stepShloka(this.store, today, recordAt);
+        return run.outcome;
+      };
+      run = { today, done: piece.then(() => end(shlokaAt), () => end(() => undefined)) };
+    }
+    this.current = run;
+    for (const follow of this.waiting.splice(0)) void run.done.then(follow);
+    return run.done;
+  }
+
+  /** What this run's step gave, once it has ended; nothing while it is under way or before it. */
+  stepped(): ShlokaOfDay | undefined {
+    return this.current?.outcome;
+  }
+
+  /** Whether this run's step is under way (a new day's piece still on its way). */
+  stepping(): boolean {
+    return this.current !== undefined && this.current.outcome === undefined;
+  }
+
+  /**
+   * The day's shloka once the step has ended: this run's step, or, when no home page has stepped
+   * yet in this run (the app opened on another page), the first step to come.
+   */
+  whenStepped(): Promise<ShlokaOfDay> {
+    if (this.current) return this.current.done;
+    return new Promise((resolve) => this.waiting.push(resolve));
   }
 }
 
+/** The early load of the day's piece, until the day's step takes it over. */
+let ahead: { today: string; position: number; load: Promise<unknown> } | undefined;
+
 /**
  * Starts loading the piece of the table that holds the day's record before the framework starts,
- * when the day's step will need it (a new day); the step then finds it loaded or on its way.
+ * when the day's step will need it (a new day); the step then takes this load over, finished or
+ * on its way (a load that failed early is not made again: one load per day and run).
  */
 export function loadShlokaPieceAhead(store: KeyValueStore, today: string): void {
-  loadDayPiece(store, today)?.catch(() => undefined);
+  if (store.get('date_of_shloka') === today) return;
+  const position = nextShlokaPosition(store.get('shloka_id_day'));
+  const load = loadShlokaAt(position);
+  load.catch(() => undefined);
+  ahead = { today, position, load };
 }
 
 /** Loads the piece with the day's record when the day's step needs it (a new day); nothing on the same day. */
 function loadDayPiece(store: KeyValueStore, today: string): Promise<unknown> | undefined {
   if (store.get('date_of_shloka') === today) return undefined;
-  return loadShlokaAt(nextShlokaPosition(store.get('shloka_id_day')));
+  const position = nextShlokaPosition(store.get('shloka_id_day'));
+  const early = ahead;
+  ahead = undefined;
+  if (early && early.today === today && early.position === position) return early.load;
+  return loadShlokaAt(position);
 }

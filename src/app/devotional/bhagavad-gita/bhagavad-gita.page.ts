@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, DestroyRef, inject, signal } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
 import { Clock } from '../../platform/clock';
 import { KeyValueStore } from '../../platform/key-value-store';
@@ -6,15 +6,16 @@ import { FooterBar } from '../../shell/frame/footer-bar';
 import { PageHeader } from '../../shell/frame/page-header';
 import { SectionStrip } from '../../shell/frame/section-strip';
 import { FramedPage } from '../../shell/page-frame';
-import { storedShloka } from '../../shell/shloka-of-the-day';
+import { NO_SHLOKA, ShlokaOfDay, ShlokaOfTheDay, storedShloka } from '../../shell/shloka-of-the-day';
 import { displayDate, weekdayName } from '../display-date';
 import { loadShlokaAt, ShlokaRecord, shlokaAt } from '../shloka-table';
 
 /**
- * The shloka of the day as the home page stored it, and arrows that step through the built-in
- * table one record at a time. Stepping changes only what is shown; nothing is written. The page
- * keeps the table's pieces that hold the records before and after the shown one on their way, so
- * an arrow usually finds its record at hand; one that does not shows it once its piece is in.
+ * The shloka of the day as the home page's daily step gave it, and arrows that step through the
+ * built-in table one record at a time. Stepping changes only what is shown; nothing is written.
+ * The page keeps the table's pieces that hold the records before and after the shown one on their
+ * way, so an arrow usually finds its record at hand; one that does not shows it once its piece is
+ * in, unless another tap came after it.
  */
 @Component({
   selector: 'app-bhagavad-gita',
@@ -35,14 +36,26 @@ export class BhagavadGitaPage extends FramedPage {
   readonly date = signal('');
   readonly weekday = signal('');
 
+  /** The arrow taps so far; a record that comes late is shown only for the last of them. */
+  private taps = 0;
+
   constructor() {
     super();
-    const day = storedShloka(this.store);
-    this.shloka.set(day.shloka);
-    this.arth.set(day.arth);
-    this.chapter.set(day.chapter);
-    this.ahloka_id.set(day.ahloka_id);
-    this.loadNeighbours(day.ahloka_id);
+    const days = inject(ShlokaOfTheDay);
+    // the day's record as this run's step gave it. While the step still waits for the day's
+    // piece, the store holds yesterday's verse: the page shows none until the step ends. When no
+    // home page has stepped in this run (the app opened on another page), it shows what the store
+    // holds, and the step's record if a home page takes one later.
+    const stepped = days.stepped();
+    this.showDay(stepped ?? (days.stepping() ? NO_SHLOKA : storedShloka(this.store)));
+    if (!stepped) {
+      let destroyed = false;
+      inject(DestroyRef).onDestroy(() => (destroyed = true));
+      // once the step ends, its record replaces what is shown, unless the reader has moved on
+      void days.whenStepped().then((day) => {
+        if (!destroyed && this.taps === 0) this.showDay(day);
+      });
+    }
     const now = this.clock.now();
     this.date.set(displayDate(now));
     this.weekday.set(weekdayName(now));
@@ -61,28 +74,32 @@ export class BhagavadGitaPage extends FramedPage {
 
   private show(position: number | undefined, offset: number): void {
     if (position === undefined) return;
+    const tap = ++this.taps;
     const record = shlokaAt(position + offset);
     if (record) {
       this.showRecord(record);
       return;
     }
-    // the piece is not in yet (or failed before): show the record when it comes, unless another
-    // step has moved the screen on meanwhile
-    const shown = this.ahloka_id();
+    // the piece is not in yet (or failed before): show the record when it comes, unless a later
+    // tap has decided the screen meanwhile (its piece may come first or after this one)
     void loadShlokaAt(position + offset).then(
       (loaded) => {
-        if (loaded && this.ahloka_id() === shown) this.showRecord(loaded);
+        if (loaded && this.taps === tap) this.showRecord(loaded);
       },
       () => undefined,
     );
   }
 
   private showRecord(record: ShlokaRecord): void {
-    this.shloka.set(record.Shlok);
-    this.arth.set(record.Arth);
-    this.chapter.set(record.Chapter);
-    this.ahloka_id.set(record.id);
-    this.loadNeighbours(record.id);
+    this.showDay({ shloka: record.Shlok, arth: record.Arth, chapter: record.Chapter, ahloka_id: record.id });
+  }
+
+  private showDay(day: ShlokaOfDay): void {
+    this.shloka.set(day.shloka);
+    this.arth.set(day.arth);
+    this.chapter.set(day.chapter);
+    this.ahloka_id.set(day.ahloka_id);
+    this.loadNeighbours(day.ahloka_id);
   }
 
   /** Starts loading the pieces of the records after and before the one with id `id`. */
