@@ -105,7 +105,8 @@ describe('loadShlokaAt and shlokaAt', () => {
     for (const p of [padded, longest]) expect(await loadShlokaAt(p)).toEqual(shipped[p]);
   });
 
-  const never = () => new Promise<never>(() => undefined);
+  // a request that is never answered, until it is aborted
+  const never = (signal: AbortSignal) => new Promise<never>((_, reject) => signal.addEventListener('abort', () => reject(signal.reason)));
   // each case spoils a piece of its own that no test before it has loaded (loaded pieces stay)
   it.each<[string, number, (signal: AbortSignal) => Promise<unknown>, string]>([
     ['an error status', 2, async () => reply(503, null), 'HTTP 503'],
@@ -115,8 +116,8 @@ describe('loadShlokaAt and shlokaAt', () => {
     ['records shifted by one', 6, async () => reply(200, shipped.slice(151, 176)), 'not the 25 shloka records from id 151'],
     ['a record without its fields', 7, async () => reply(200, [{}, ...shipped.slice(176, 200)]), 'not the 25 shloka records'],
     ['no connection', 8, async () => Promise.reject(new TypeError('Failed to fetch')), 'Failed to fetch'],
-    ['no answer', 9, never, `no answer within ${PIECE_TIME_LIMIT_MS} ms`],
-    ['an answer whose body never ends', 10, async () => ({ ok: true, status: 200, json: never }), `no answer within ${PIECE_TIME_LIMIT_MS} ms`],
+    ['no answer', 9, never, 'aborted'],
+    ['an answer whose body never ends', 10, async (signal) => ({ ok: true, status: 200, json: () => never(signal) }), 'aborted'],
   ])('%s: asked for three times within the time limit, then the load fails; the next load starts anew', async (_, piece, answer, error) => {
     vi.useFakeTimers();
     const disk = piecesFetch();
@@ -141,7 +142,7 @@ describe('loadShlokaAt and shlokaAt', () => {
     expect(await outcome).toContain(error);
     expect(fetch.mock.calls.map(([url]) => url)).toEqual(Array(1 + PIECE_RETRY_PAUSES_MS.length).fill(shlokaPieceUrl(piece)));
     // a request still open at the limit is aborted
-    expect(signals.map((s) => s.aborted)).toEqual(Array(3).fill(error.startsWith('no answer')));
+    expect(signals.map((s) => s.aborted)).toEqual(Array(3).fill(error === 'aborted'));
     expect(shlokaAt(position)).toBeUndefined();
 
     spoiled = false;

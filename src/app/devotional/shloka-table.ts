@@ -52,24 +52,13 @@ function pause(ms: number): Promise<void> {
 async function fetchPieceOnce(piece: number): Promise<readonly ShlokaRecord[]> {
   const url = shlokaPieceUrl(piece);
   const controller = new AbortController();
-  let timer: ReturnType<typeof setTimeout> | undefined;
-  // the request is aborted at the limit; the race also ends a fetch that does not heed the abort
-  const late = new Promise<never>((_, reject) => {
-    timer = setTimeout(() => {
-      const error = new Error(`${url}: no answer within ${PIECE_TIME_LIMIT_MS} ms`);
-      controller.abort(error);
-      reject(error);
-    }, PIECE_TIME_LIMIT_MS);
-  });
-  const answer = (async () => {
-    const reply = await fetch(url, { signal: controller.signal });
-    if (!reply.ok) throw new Error(`${url}: HTTP ${reply.status}`);
-    return (await reply.json()) as unknown;
-  })();
-  answer.catch(() => undefined); // a failure after the limit has nobody left to hear it
+  // the request, its body included, is given up at the time limit
+  const timer = setTimeout(() => controller.abort(), PIECE_TIME_LIMIT_MS);
   let body: unknown;
   try {
-    body = await Promise.race([answer, late]);
+    const reply = await fetch(url, { signal: controller.signal });
+    if (!reply.ok) throw new Error(`${url}: HTTP ${reply.status}`);
+    body = await reply.json();
   } finally {
     clearTimeout(timer);
   }
