@@ -9,14 +9,13 @@ import {
   settle,
   shownAlert,
   shownPage,
-  startApp,
   storedValue,
   tapMenuRow,
   test,
   waitForOverlayGone,
 } from './fixtures';
 import { expectNoPageErrors } from './page-helpers';
-import { MEERA } from './magazines-helpers';
+import { MEERA, openAt } from './magazines-helpers';
 
 /** The payment window's start address, or null while none is open. */
 async function paymentStart(page: Page): Promise<URL | null> {
@@ -49,16 +48,21 @@ async function newShopAccount(page: Page): Promise<{ phone: string; userid: stri
   return { phone, userid };
 }
 
+/** Book details' "Purchase Now" without an account, then the login's "Click Here..". */
+async function forgotFromPurchase(page: Page): Promise<void> {
+  await openBook(page, 'Lessons from the Saints');
+  await button(page, 'Purchase Now').click();
+  await expectRoute(page, 'book-login');
+  await waitForOverlayGone(page);
+  await button(page, 'Click Here..').click();
+  await expectRoute(page, 'book-forgotpass');
+}
+
 test.describe('the shop login keeps its purchase on the ways back to it', () => {
   test('"Cancel" on the code request: the login pays for the book; a login for another book then pays for that one', async ({
     freshApp: page,
   }) => {
-    await openBook(page, 'Lessons from the Saints');
-    await button(page, 'Purchase Now').click();
-    await expectRoute(page, 'book-login');
-    await waitForOverlayGone(page);
-    await button(page, 'Click Here..').click();
-    await expectRoute(page, 'book-forgotpass');
+    await forgotFromPurchase(page);
     await button(page, 'Cancel').click();
     await expectRoute(page, 'book-login');
     await expect(button(page, 'Not Registered? Register Here..')).toBeVisible();
@@ -67,10 +71,15 @@ test.describe('the shop login keeps its purchase on the ways back to it', () => 
     await page.locator('.iab-close').click();
     await expect(page.locator('iframe.iab-frame')).toHaveCount(0);
 
-    // a shop account is stored now: book details pays at once, so open the login for another
-    // book as book details would without one
+    // a shop account is stored now and book details would pay at once: without it, book details
+    // of another book, reached through the app, opens the login for that book
     await page.evaluate(() => localStorage.setItem('book_users1', ''));
-    await openBook(page, 'The Art of Inner Peace');
+    await tapMenuRow(page, 'Purchase Book');
+    await expectRoute(page, 'book');
+    await waitForOverlayGone(page);
+    await shownPage(page).locator('.card .name', { hasText: 'The Art of Inner Peace' }).click();
+    await expectRoute(page, 'book-details');
+    await waitForOverlayGone(page);
     await button(page, 'Purchase Now').click();
     await expectRoute(page, 'book-login');
     await waitForOverlayGone(page);
@@ -84,12 +93,7 @@ test.describe('the shop login keeps its purchase on the ways back to it', () => 
   }) => {
     const account = await newShopAccount(page);
     const password = `pw ${freshNumber()}`;
-    await openBook(page, 'Lessons from the Saints');
-    await button(page, 'Purchase Now').click();
-    await expectRoute(page, 'book-login');
-    await waitForOverlayGone(page);
-    await button(page, 'Click Here..').click();
-    await expectRoute(page, 'book-forgotpass');
+    await forgotFromPurchase(page);
     await field(page, 'Contact Number').fill(account.phone);
     const otp = page.waitForResponse((r) => r.url().endsWith('/book_send_otp.php'));
     await button(page, 'Submit').click();
@@ -149,8 +153,7 @@ const LEFT_ROWS: LeftRow[] = [
     name: 'free reader details (view-mag → read-emag)',
     endpoint: 'save_data_for_emagazine_new.php',
     async send(page) {
-      await startApp(page, `/view-mag?url=${encodeURIComponent('"gallery.php?key=vl202612=x"')}&title=%22X%22&pages=%228%22`);
-      await waitForOverlayGone(page);
+      await openAt(page, `/view-mag?url=${encodeURIComponent('"gallery.php?key=vl202612=x"')}&title=%22X%22&pages=%228%22`);
       await shownPage(page).getByLabel('Name').fill('Asha');
       await shownPage(page).getByLabel('Contact Number').fill('9876543210');
       await shownPage(page).getByLabel('City').fill('Pune');
@@ -162,8 +165,7 @@ const LEFT_ROWS: LeftRow[] = [
     name: 'shop login in purchase mode (→ payment)',
     endpoint: 'book_login.php',
     async send(page) {
-      await startApp(page, '/book-login?login_type=%22purchase%22&price=%22175%22&book_id=%22314%22');
-      await waitForOverlayGone(page);
+      await openAt(page, '/book-login?login_type=%22purchase%22&price=%22175%22&book_id=%22314%22');
       await shopLogin(page, SHOP.meera.phone, SHOP.password);
     },
     stored: { book_users1: SHOP.meera.userid },
@@ -172,8 +174,7 @@ const LEFT_ROWS: LeftRow[] = [
     name: 'shop sign-up (→ payment)',
     endpoint: 'create_book_account.php',
     async send(page) {
-      await startApp(page, '/book-membership?price=%22175%22&book_id=%22314%22');
-      await waitForOverlayGone(page);
+      await openAt(page, '/book-membership?price=%22175%22&book_id=%22314%22');
       await field(page, 'Name').fill('Left Behind');
       await field(page, 'Contact Number').fill(freshNumber());
       await field(page, 'Password ').fill('pw');
@@ -195,8 +196,7 @@ const LEFT_ROWS: LeftRow[] = [
     name: 'subscriber login (→ issue list)',
     endpoint: 'login1.php',
     async send(page) {
-      await startApp(page, '/login');
-      await waitForOverlayGone(page);
+      await openAt(page, '/login');
       await shownPage(page).getByLabel('Email ID', { exact: true }).fill(MEERA.username);
       await shownPage(page).getByLabel('Password', { exact: true }).fill('demo1234');
       await shownPage(page).locator('ion-button', { hasText: 'Login' }).click();
