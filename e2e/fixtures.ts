@@ -230,6 +230,29 @@ export async function interceptService(
 }
 
 /**
+ * Holds every request to this path (a service endpoint, a data file) until `release`; each then
+ * goes on as if not held (to the demo service, or to a handler added before). `asked` settles
+ * with the first request; `requests` counts them.
+ */
+export async function holdRequests(page: Page, path: string): Promise<{ asked: Promise<void>; requests: () => number; release: () => void }> {
+  let release!: () => void;
+  const gate = new Promise<void>((resolve) => (release = resolve));
+  let seen!: () => void;
+  const asked = new Promise<void>((resolve) => (seen = resolve));
+  let requests = 0;
+  await page.route(
+    (url) => url.pathname === path,
+    async (route) => {
+      requests++;
+      seen();
+      await gate;
+      await route.fallback();
+    },
+  );
+  return { asked, requests: () => requests, release };
+}
+
+/**
  * Marks an element so that a later check can tell it is still the same node (a page shown again
  * "as it was left" keeps its element; a rebuilt page has a new one).
  */

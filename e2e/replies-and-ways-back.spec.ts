@@ -1,9 +1,10 @@
-import type { Page, Route } from '@playwright/test';
+import type { Page } from '@playwright/test';
 import { button, expectRoute, field, freshNumber, gateway, openBook, SHOP } from './books-helpers';
 import {
   currentPath,
   dismissAlert,
   expect,
+  holdRequests,
   SERVICE_PATH,
   seedStore,
   settle,
@@ -116,28 +117,6 @@ test.describe('the shop login keeps its purchase on the ways back to it', () => 
   });
 });
 
-/** Holds the replies of one endpoint until `release`; the demo service then answers them. */
-async function holdReplies(page: Page, endpoint: string) {
-  const held: Route[] = [];
-  let seen: () => void = () => undefined;
-  const asked = new Promise<void>((resolve) => (seen = resolve));
-  await page.route(
-    (url) => url.pathname === `${SERVICE_PATH}${endpoint}`,
-    (route) => {
-      held.push(route);
-      seen();
-    },
-  );
-  return {
-    asked,
-    async release(): Promise<void> {
-      const answered = page.waitForResponse((r) => new URL(r.url()).pathname === `${SERVICE_PATH}${endpoint}`);
-      for (const route of held.splice(0)) await route.continue();
-      await answered;
-    },
-  };
-}
-
 interface LeftRow {
   name: string;
   endpoint: string;
@@ -209,12 +188,14 @@ test.describe('a reply that comes after the reader left opens nothing', () => {
   for (const row of LEFT_ROWS) {
     test(row.name, async ({ freshApp: page }) => {
       if (row.store) await seedStore(page, row.store);
-      const reply = await holdReplies(page, row.endpoint);
+      const reply = await holdRequests(page, `${SERVICE_PATH}${row.endpoint}`);
       await row.send(page);
       await reply.asked;
       await tapMenuRow(page, 'Health Tips');
       await expectRoute(page, 'health-tips');
-      await reply.release();
+      const answered = page.waitForResponse((r) => new URL(r.url()).pathname === `${SERVICE_PATH}${row.endpoint}`);
+      reply.release();
+      await answered;
       await settle(page, 600);
       // the reader stays where they went: no page, window, payment or alert of the old reply
       expect(currentPath(page)).toBe('/health-tips');

@@ -4,6 +4,7 @@ import type { Page, Route } from '@playwright/test';
 import {
   consoleOf,
   expect,
+  holdRequests,
   seedStore,
   shownPage,
   startApp,
@@ -29,22 +30,6 @@ const flowing = (text: string) => text.replace(/\s+/g, ' ').trim();
 function yesterday(id: number): Record<string, string> {
   const r = shlokas[id - 1];
   return { shloka_day: r.Shlok, arth_day: r.Arth, chapter_day: r.Chapter, shloka_id_day: r.id, date_of_shloka: '1/1/2000' };
-}
-
-/** Holds every request for the piece at `path` until `release`, then lets it through to the server. */
-async function holdPiece(page: Page, path: string): Promise<{ requests: () => number; release: () => void }> {
-  let release!: () => void;
-  const gate = new Promise<void>((resolve) => (release = resolve));
-  let requests = 0;
-  await page.route(
-    (url) => url.pathname === path,
-    async (route: Route) => {
-      requests++;
-      await gate;
-      await route.fallback();
-    },
-  );
-  return { requests: () => requests, release };
 }
 
 const home = (page: Page) => pageOf(page, 'home');
@@ -75,7 +60,7 @@ async function backHome(page: Page): Promise<void> {
 test.describe('the verse of the day on a new day', () => {
   test('with a slow piece, the Gita page opened meanwhile shows no verse, then the day’s record, as home does', async ({ freshApp: page }) => {
     await seedStore(page, yesterday(38));
-    const piece = await holdPiece(page, pieceOf(39));
+    const piece = await holdRequests(page, pieceOf(39));
     await startApp(page);
     await expect(home(page).locator('.shloka')).toHaveText('');
 
@@ -172,8 +157,8 @@ test.describe('the Gita page’s arrows', () => {
     }) => {
       // id 300 ends piece 11; the record after it opens piece 12
       await seedStore(page, { ...yesterday(300), date_of_shloka: dayKey(new Date()) });
-      const before = await holdPiece(page, pieceOf(299));
-      const after = await holdPiece(page, pieceOf(301));
+      const before = await holdRequests(page, pieceOf(299));
+      const after = await holdRequests(page, pieceOf(301));
       await startApp(page);
       await waitForOverlayGone(page);
       await tapMenuRow(page, 'Bhagavad Gita');
