@@ -107,7 +107,7 @@ export async function openSideMenu(page: Page): Promise<Locator> {
   // a page transition shows two pages for a moment; tap the header of the one that stays
   await expect(shownPage(page)).toHaveCount(1);
   const menu = sideMenu(page);
-  await shownPage(page).locator('app-page-header').getByRole('button', { name: 'Menu' }).click();
+  await shownPage(page).locator('app-page-header').getByRole('button', { name: 'Menu', exact: true }).click();
   await expect(menu).toHaveClass(/show-menu/);
   await expect(menu.locator('ion-content')).toBeInViewport();
   // the slide-in animation must be over before a row takes a tap
@@ -230,13 +230,17 @@ export async function interceptService(
 }
 
 /**
- * Holds every request to this path (a service endpoint, a data file) until `release`; each then
- * goes on as if not held (to the demo service, or to a handler added before). `asked` settles
+ * Holds every request to this path (a service endpoint, a data file) until released; each then
+ * goes on as if not held (to the demo service, or to a handler added before). `release` lets every
+ * request go, held or still to come; `releaseNext` lets the earliest held one go. `asked` settles
  * with the first request; `requests` counts them.
  */
-export async function holdRequests(page: Page, path: string): Promise<{ asked: Promise<void>; requests: () => number; release: () => void }> {
-  let release!: () => void;
-  const gate = new Promise<void>((resolve) => (release = resolve));
+export async function holdRequests(
+  page: Page,
+  path: string,
+): Promise<{ asked: Promise<void>; requests: () => number; release: () => void; releaseNext: () => void }> {
+  let releasedAll = false;
+  const held: Array<() => void> = [];
   let seen!: () => void;
   const asked = new Promise<void>((resolve) => (seen = resolve));
   let requests = 0;
@@ -245,11 +249,19 @@ export async function holdRequests(page: Page, path: string): Promise<{ asked: P
     async (route) => {
       requests++;
       seen();
-      await gate;
+      if (!releasedAll) await new Promise<void>((resolve) => held.push(resolve));
       await route.fallback();
     },
   );
-  return { asked, requests: () => requests, release };
+  return {
+    asked,
+    requests: () => requests,
+    release: () => {
+      releasedAll = true;
+      for (const go of held.splice(0)) go();
+    },
+    releaseNext: () => held.shift()?.(),
+  };
 }
 
 /**

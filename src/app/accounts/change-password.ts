@@ -50,8 +50,8 @@ export abstract class ChangePasswordPage extends FramedPage {
       this.ws.logFailure(error);
       return;
     }
-    // a reply that comes once the reader has left shows nothing and opens nothing
-    if (!this.showing()) return;
+    // the outcome is told wherever the reader is; only the move to the issue list waits for a
+    // reader still on this page
     const status = statusOf(firstOf(reply));
     if (status === 'No Records Found') {
       await this.alerts.show('Please enter correct Old Password');

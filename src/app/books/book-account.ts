@@ -19,7 +19,10 @@ export abstract class BookAccountPage extends FramedPage {
   protected readonly ws = inject(WebService);
   protected readonly alerts = inject(Alerts);
 
-  /** True while a request is under way: the page's handler ignores a second tap meanwhile. */
+  /**
+   * True while a request of the latest start is under way: the page's handler ignores a second
+   * tap meanwhile. The page opened again for other values (another purchase) takes taps at once.
+   */
   protected busy = false;
 
   /** The latest start of the page (see `onParams`). */
@@ -27,7 +30,10 @@ export abstract class BookAccountPage extends FramedPage {
 
   /** Calls `read` with the received values, and again whenever the page is opened for other ones. */
   protected onParams(inputs: PageInputs, read: (params: ParamMap) => void): void {
-    this.opened = startFor(inputs, read);
+    this.opened = startFor(inputs, (params) => {
+      this.busy = false;
+      read(params);
+    });
   }
 
   /** The received `login_type`, or undefined when it is not among the values. */
@@ -42,6 +48,7 @@ export abstract class BookAccountPage extends FramedPage {
   protected async postOnce(endpoint: string, fields: ServiceFields, logFailure = true): Promise<unknown> {
     this.basicLoader();
     this.busy = true;
+    const run = this.opened();
     let reply: unknown;
     try {
       reply = await this.ws.post(endpoint, fields);
@@ -49,7 +56,7 @@ export abstract class BookAccountPage extends FramedPage {
       if (logFailure) this.ws.logFailure(error);
       return undefined;
     } finally {
-      this.busy = false;
+      if (run.current()) this.busy = false;
     }
     return firstOf(reply);
   }

@@ -18,8 +18,9 @@ export abstract class FramedPage {
   private readonly overlay = inject(LoadingOverlay);
 
   /**
-   * Whether this page is the page shown. A reply that opens a page, a window or a payment acts
-   * only while it is: once the reader has left, the reply stores what it stores and opens nothing.
+   * Whether this page is the page shown. A reply that opens a page, a window or a payment, or
+   * raises the loading overlay, does so only while it is; its alert shows wherever the reader is
+   * (see `PageRun.showing`).
    */
   protected readonly showing = pageShown();
 

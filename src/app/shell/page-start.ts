@@ -22,14 +22,20 @@ export interface PageInputs {
   also?: () => unknown;
 }
 
-/** One start of a page. */
+/**
+ * One start of a page. A reply belongs to the start that sent its request as well as to its
+ * page: once the page has started again for other inputs, an earlier start's reply opens nothing
+ * for the new inputs, and a tap of the new start never waits for an earlier start's request (a
+ * page's "one request at a time" is per start).
+ */
 export interface PageRun {
-  /** False once the page has started again for other inputs: a reply to this start is then dropped. */
+  /** False once the page has started again for other inputs. */
   current(): boolean;
   /**
-   * True while this start is current and its page is the page shown. A reply that opens a page, a
-   * window or a payment acts only then: once the reader has left, it stores what it stores and
-   * opens nothing.
+   * True while this start is current and its page is the page shown. Only what would take the
+   * reader somewhere waits for it: a reply opens a page, a window or a payment, or raises the
+   * loading overlay, only then. What a reply tells is not tied to a page: once the reader has
+   * left, the reply still stores what it stores and shows its alert over the page shown.
    */
   showing(): boolean;
 }

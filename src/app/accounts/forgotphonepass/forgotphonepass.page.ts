@@ -46,11 +46,9 @@ export class ForgotphonepassPage extends FramedPage {
       this.ws.logFailure(error);
       return;
     }
-    const sent = await sentCode(firstOf(reply), this.alerts, this.showing);
-    if (sent === undefined || !this.showing()) return;
-    // the code stays out of the address, where the history would keep it
-    this.reset.hand(sent);
-    this.nav.go('resetphonepass');
+    // the code stays out of the address, where the history would keep it: it is handed over in
+    // memory, and the reset page opens for a reader still here
+    if ((await sentCode(firstOf(reply), this.alerts, this.reset)) && this.showing()) this.nav.go('resetphonepass');
   }
 
   cancel(): void {

@@ -80,8 +80,7 @@ export class ResetphonepassPage extends FramedPage {
       .then(async (reply) => {
         if (statusOf(firstOf(reply)) !== 'success') return;
         this.reset.clear();
-        // a reader who has left meanwhile is not taken to the login
-        if (!this.showing()) return;
+        // told wherever the reader is; a reader who has left meanwhile is not taken to the login
         await this.alerts.show('Password is successfully changed');
         if (this.showing()) this.nav.go('login');
       });

@@ -67,16 +67,25 @@ describe('BookDetailsPage', () => {
     expect(startQuery()[2]).toEqual(['contact', '9123456780']);
   });
 
-  it('opened for another book while the linked account is opened: the account is stored, no payment opens', async () => {
+  it('opened for another book while the linked account is opened: "Purchase Now" sends at once; the earlier reply is stored and opens no payment, the later pays for the new book', async () => {
     const page = build(SUBSCRIBER);
-    const reply = rig.ws.hold('create_book_account.php');
+    const first = rig.ws.hold('create_book_account.php');
+    const second = rig.ws.hold('create_book_account.php');
     page.purchase_now();
     rig.params.next(convertToParamMap({ ...BOOK, id: '"315"', price: '"90"' }));
-    reply.resolve([{ userid: 7002 }]);
+    page.purchase_now();
+    expect(rig.ws.names).toEqual(['create_book_account.php', 'create_book_account.php']);
+    first.resolve([{ userid: 7002 }]);
     await settle();
     expect(rig.fakes.store.get('book_users1')).toBe('7002');
     expect(rig.fakes.inAppBrowser.opens).toEqual([]);
-    expect(page.id()).toBe('315');
+    second.resolve([{ userid: 7002 }]);
+    await settle();
+    expect(rig.fakes.inAppBrowser.opens).toHaveLength(1);
+    expect(startQuery().filter(([key]) => key === 'amount' || key === 'book_id')).toEqual([
+      ['amount', '90'],
+      ['book_id', '315'],
+    ]);
   });
 
   it.each([

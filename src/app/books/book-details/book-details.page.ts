@@ -52,7 +52,10 @@ export class BookDetailsPage extends FramedPage {
     const image = this.image();
     return image === undefined ? undefined : this.files.cover(image);
   });
-  /** True while a linked shop account is being opened: a second tap is ignored meanwhile. */
+  /**
+   * True while a linked shop account is being opened for the book shown: a second tap is ignored
+   * meanwhile. The page opened again for another book takes "Purchase Now" at once.
+   */
   private busy = false;
   /** The latest start: a reply to a purchase of a book shown before is dropped. */
   private readonly opened: () => PageRun;
@@ -61,6 +64,7 @@ export class BookDetailsPage extends FramedPage {
     super();
     // the seven values describe one book: one left out is unset, never the last book's price or sample
     this.opened = startFor({ params: ['id', 'name', 'about', 'image', 'full', 'sample', 'price'] }, (params) => {
+      this.busy = false;
       const read = (name: string) => readParam(params.get(name));
       this.id.set(read('id'));
       this.name.set(read('name'));
@@ -116,6 +120,8 @@ export class BookDetailsPage extends FramedPage {
         },
         (error: unknown) => this.ws.logFailure(error),
       )
-      .finally(() => (this.busy = false));
+      .finally(() => {
+        if (run.current()) this.busy = false;
+      });
   }
 }

@@ -41,10 +41,8 @@ export class BookForgotpassPage extends BookAccountPage {
       return;
     }
     const run = this.opened();
-    const sent = await sentCode(await this.postOnce('book_send_otp.php', [['user', phone]]), this.alerts, run.showing);
-    if (sent === undefined || !run.showing()) return;
-    this.reset.hand(sent);
-    this.nav.go('book-resetpass', { login_type: this.login_type });
+    const sent = await sentCode(await this.postOnce('book_send_otp.php', [['user', phone]]), this.alerts, this.reset);
+    if (sent && run.showing()) this.nav.go('book-resetpass', { login_type: this.login_type });
   }
 
   cancel(): void {

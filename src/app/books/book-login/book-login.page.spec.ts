@@ -102,4 +102,26 @@ describe('BookLoginPage', () => {
     await page.save();
     expect(rig.ws.sent).toHaveLength(2);
   });
+
+  it('opened for another purchase while a login is under way: "Login" sends at once; only the later reply pays, for the new book', async () => {
+    build({ login_type: '"purchase"', price: '"175"', book_id: '"314"' });
+    fill('9000000001', 'demo1234');
+    const first = rig.ws.hold('book_login.php');
+    const second = rig.ws.hold('book_login.php');
+    void page.save();
+    rig.params.next(convertToParamMap({ login_type: '"purchase"', price: '"90"', book_id: '"12"' }));
+    const saving = page.save();
+    expect(rig.ws.names).toEqual(['book_login.php', 'book_login.php']);
+    first.resolve([{ userid: '7101' }]);
+    await settle();
+    // the earlier purchase's reply logs in (the account is stored) and opens no payment
+    expect([rig.fakes.store.get('book_users1'), rig.fakes.inAppBrowser.opens]).toEqual(['7101', []]);
+    // ... and its end does not free the guard of the request under way
+    await page.save();
+    expect(rig.ws.sent).toHaveLength(2);
+    second.resolve([{ userid: '7101' }]);
+    await saving;
+    const start = new URL(rig.fakes.inAppBrowser.last!.url, 'http://x/');
+    expect([start.searchParams.get('amount'), start.searchParams.get('book_id')]).toEqual(['90', '12']);
+  });
 });

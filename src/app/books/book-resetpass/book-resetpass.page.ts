@@ -77,8 +77,7 @@ export class BookResetpassPage extends BookAccountPage {
     this.reset.clear();
     npassword.set('');
     cpassword.set('');
-    // the reader who has left meanwhile is not taken back to the login
-    if (!run.showing()) return;
+    // told wherever the reader is; a reader who has left meanwhile is not taken back to the login
     await this.alerts.show('Password is successfully changed');
     if (run.showing()) this.nav.go('book-login', { login_type: this.login_type });
   }

@@ -154,7 +154,10 @@ export class MagazinePage extends IssueShelf {
 
   /**
    * Moves the session to the account in `lang`; the shelf is then built anew for it. A reply
-   * without a usable account record leaves the session and the shelf as they were.
+   * without a usable account record leaves the session and the shelf as they were. A reply that
+   * comes once the reader has left stores the account and nothing more: no overlay over the page
+   * shown and no issue list for a shelf that may be gone; a shelf still in the stack is built for
+   * the new account when it is shown again.
    */
   changelang(lang: string): void {
     this.set_read_option_div.set('not');
@@ -168,8 +171,9 @@ export class MagazinePage extends IssueShelf {
           this.log.error('ERROR!: ', 'the language switch gave no account; the session stays as it was');
           return;
         }
+        if (!this.showing()) return;
         this.build();
-        if (this.showing()) this.nav.go('magazine');
+        this.nav.go('magazine');
       },
       () => undefined,
     );

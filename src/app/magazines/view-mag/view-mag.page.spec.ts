@@ -117,4 +117,22 @@ describe('ViewMagPage kept in the stack', () => {
     rig.params.next(convertToParamMap({ url: '"gallery.php?key=vl202611=x"', title: '"N"', pages: '"8"' }));
     expect(rig.nav.visits.map((v) => v.values?.['url'])).toEqual(['gallery.php?key=vl202612=x', 'gallery.php?key=vl202611=x']);
   });
+
+  it('opened again for another issue while the details are on their way: the reply is kept and opens nothing; "Submit" sends at once for the new issue', async () => {
+    const { convertToParamMap } = await import('@angular/router');
+    const { rig, page } = open();
+    const first = rig.ws.hold('save_data_for_emagazine_new.php');
+    fill(page, 'a', '1', 'c');
+    const saving = page.save();
+    rig.params.next(convertToParamMap({ url: '"gallery.php?key=vl202611=x"', title: '"N"', pages: '"8"' }));
+    expect(page.sending()).toBe(false);
+    first.resolve({ ok: 1 });
+    await saving;
+    expect(rig.fakes.store.get('localstorage_read_emag')).toBe('{"ok":1}');
+    expect(rig.nav.visits).toEqual([]);
+    rig.ws.reply('save_data_for_emagazine_new.php', { ok: 2 });
+    await page.save();
+    expect(rig.ws.sent).toHaveLength(2);
+    expect(rig.nav.visits.map((v) => v.values?.['url'])).toEqual(['gallery.php?key=vl202611=x']);
+  });
 });

@@ -9,7 +9,7 @@ import { WebService } from '../../service/web-service';
 import { PageHeader } from '../../shell/frame/page-header';
 import { readParam } from '../../shell/nav-params';
 import { FramedPage } from '../../shell/page-frame';
-import { startFor } from '../../shell/page-start';
+import { PageRun, startFor } from '../../shell/page-start';
 import { browserAddress } from '../addresses';
 
 /** The alerts of the empty fields, in field order. */
@@ -41,16 +41,22 @@ export class ViewMagPage extends FramedPage {
   /** "set" shows the details form. */
   readonly set_div = signal<'set' | 'notset'>('set');
   readonly form = { name: signal(''), number: signal(''), city: signal('') };
-  /** Whether the details are on their way: a second "Submit" meanwhile does nothing. */
+  /**
+   * Whether the details are on their way for the issue shown: a second "Submit" meanwhile does
+   * nothing. The page opened again for another issue takes "Submit" at once.
+   */
   readonly sending = signal(false);
+  /** The latest start: the reply to details sent for an issue shown before opens nothing. */
+  private readonly opened: () => PageRun;
 
   constructor() {
     super();
     this.basicLoader();
-    startFor({ params: ['url', 'title', 'pages'] }, (params) => this.take(params));
+    this.opened = startFor({ params: ['url', 'title', 'pages'] }, (params) => this.take(params));
   }
 
   private take(params: ParamMap): void {
+    this.sending.set(false);
     this.flash_url = readParam(params.get('url'));
     this.title = readParam(params.get('title'));
     this.pages = readParam(params.get('pages'));
@@ -86,6 +92,7 @@ export class ViewMagPage extends FramedPage {
       return;
     }
     this.sending.set(true);
+    const run = this.opened();
     try {
       const reply = await this.ws.post<unknown>('save_data_for_emagazine_new.php', [
         ['name', values[0]],
@@ -93,12 +100,13 @@ export class ViewMagPage extends FramedPage {
         ['city', values[2]],
       ]);
       this.session.storeFreeReader(reply);
-      // the details are kept; the issue opens only for a reader still on this page
-      if (this.showing()) this.open_issue();
+      // the details are kept; the issue opens only for a reader still on this page, and only
+      // when it is the issue they were sent for
+      if (run.showing()) this.open_issue();
     } catch (error) {
       this.ws.logFailure(error);
     } finally {
-      this.sending.set(false);
+      if (run.current()) this.sending.set(false);
     }
   }
 

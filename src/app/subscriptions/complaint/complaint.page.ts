@@ -92,8 +92,7 @@ export class ComplaintPage extends FramedPage {
       }
     }
     this.busy.set(false);
-    // a reader who has left meanwhile is not taken home
-    if (!this.showing()) return;
+    // told wherever the reader is; a reader who has left meanwhile is not taken home
     await this.alerts.show('Complaint registered successfully');
     if (this.showing()) this.nav.go('home');
   }
