@@ -10,14 +10,15 @@ import { PageHeader } from '../../shell/frame/page-header';
 import { readParam } from '../../shell/nav-params';
 import { FramedPage } from '../../shell/page-frame';
 import { PageRun, startFor } from '../../shell/page-start';
+import { PublisherHtml } from '../../shell/publisher-html';
 import { Favourites } from '../favourites';
 
 type Flag = 'set' | 'not_set';
 
 /**
  * The article reader: fetches the article of the `id` parameter and shows its title (as text),
- * picture and body. The body is the service's HTML and goes through Angular's sanitiser
- * ([innerHTML]), which drops scripts, event handlers and javascript: links.
+ * picture and body. The body is the publisher's HTML, shown as written (styles and http(s)
+ * frames included) once publisher-html.ts has taken out scripts, handlers and other active content.
  *
  * The "Favorite" button marks or unmarks the article on the phone. Its state is read when the
  * reader starts, against the id of the parameter; later only its own taps change it, not the
@@ -27,7 +28,7 @@ type Flag = 'set' | 'not_set';
  */
 @Component({
   selector: 'app-detail-page',
-  imports: [PageHeader, IonContent, IonIcon, FooterBar],
+  imports: [PageHeader, IonContent, IonIcon, FooterBar, PublisherHtml],
   templateUrl: './detail-page.page.html',
   styleUrl: './detail-page.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
