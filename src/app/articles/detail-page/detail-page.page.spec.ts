@@ -121,6 +121,18 @@ describe('DetailPagePage', () => {
     expect(t.ws.sent.map((r) => r.fields)).toEqual([[['id', '57']]]);
   });
 
+  it('a later delivery without an id or with an empty one keeps the article shown; the same id after it asks nothing', async () => {
+    const t = await open({ id: '"57"' }, { fav_arr: 'yes', art_id: '[0,"57"]' });
+    for (const query of [{}, { id: '' }, { id: '""' }, { id: '"57"' }]) t.params.next(convertToParamMap(query));
+    await t.render();
+    expect(t.ws.sent).toHaveLength(1);
+    expect(t.el.querySelector('.title')?.textContent).toBe('Title 57');
+    expect(t.el.querySelector('.body p')?.textContent).toBe('Body 57');
+    expect(t.el.querySelectorAll('figure.picture')).toHaveLength(1);
+    expect(favButton(t.el).classList).toContain('is-fav');
+    expect(t.page.id()).toBe('57');
+  });
+
   it('opened again for another id: only that article, its own favourite state, a late reply to the last id dropped', async () => {
     const t = await renderPage(DetailPagePage, {
       query: { id: '"57"' },
