@@ -8,8 +8,7 @@ describe('cleanPublisherHtml', () => {
   it.each([
     ['inline styles', '<p style="text-align: center; color: rgb(156, 42, 28); font-size: 22px;">शुभ</p>'],
     ['old centring and colour markup', '<center><font color="#9c2a1c" size="4">शुभ</font></center><p align="center">x</p>'],
-    ['an https frame with its usual attributes', VIDEO],
-    ['an http frame', '<iframe src="http://video.example.org/e/1" width="100%" height="240"></iframe>'],
+    ['an http frame sized in per cent', '<iframe src="http://video.example.org/e/1" width="100%" height="240"></iframe>'],
     ['a scheme-relative frame', '<iframe src="//player.example.org/v/2"></iframe>'],
     [
       'ordinary formatting',
@@ -23,6 +22,19 @@ describe('cleanPublisherHtml', () => {
     ],
   ])('keeps %s as written', (_case, html) => {
     expect(cleanPublisherHtml(html)).toBe(html);
+  });
+
+  it.each([
+    ['its usual attributes', VIDEO, 'aspect-ratio: 560 / 315; height: auto;'],
+    ['a style of its own, which comes after', '<iframe src="https://x.org/e" width="400" height="600" style="height: 300px;"></iframe>', 'aspect-ratio: 400 / 600; height: auto; height: 300px;'],
+  ])('an https frame with %s is kept, sized in pixels so it keeps its shape when narrowed', (_case, html, style) => {
+    const kept = new DOMParser().parseFromString(cleanPublisherHtml(html), 'text/html').body;
+    const frame = kept.querySelector('iframe')!;
+    expect(frame.getAttribute('style')).toBe(style);
+    frame.removeAttribute('style');
+    const written = new DOMParser().parseFromString(html, 'text/html').body.querySelector('iframe')!;
+    written.removeAttribute('style');
+    expect(frame.outerHTML).toBe(written.outerHTML);
   });
 
   it.each([

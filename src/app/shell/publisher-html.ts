@@ -11,6 +11,11 @@ import DOMPurify, { type Config, type DOMPurify as Purifier } from 'dompurify';
  * address goes whole. `<style>` blocks and form controls go too: a style block would restyle the
  * whole app, not only the text, and a form has no place in a text.
  *
+ * A frame sized in pixels (whole-number `width` and `height`) gains `aspect-ratio` and
+ * `height: auto` in front of its own style, so that narrowed to a phone's width it keeps its
+ * shape (a video stays 16:9); where it fits, it shows at the size written, and a height in its
+ * own style still wins.
+ *
  * Only lazily loaded pages import this file, so DOMPurify stays out of the start file.
  */
 export function cleanPublisherHtml(html: string): string {
@@ -42,6 +47,9 @@ const ALLOWED_ADDRESS = /^(?:(?:https?|mailto|tel):|[^a-z]|[a-z+.-]+(?:[^a-z+.\-
  */
 const FRAME_ADDRESS = /^[\t\n\f\r ]*(?:https?:)?\/\//i;
 
+/** A size in whole pixels, not zero. */
+const PIXELS = /^0*[1-9]\d{0,4}$/;
+
 const CONFIG: Config = {
   ADD_TAGS: ['iframe'],
   ADD_ATTR: ['allow', 'allowfullscreen', 'frameborder', 'scrolling', 'loading', 'referrerpolicy', 'sandbox', 'target'],
@@ -60,6 +68,14 @@ function purifier(): Purifier {
     const frame = node as Element;
     const src = frame.getAttribute('src');
     if (frame.hasAttribute('srcdoc') || src === null || !FRAME_ADDRESS.test(src)) frame.remove();
+  });
+  own.addHook('afterSanitizeAttributes', (node) => {
+    if (node.nodeName !== 'IFRAME') return;
+    const frame = node as Element;
+    const [width, height] = [frame.getAttribute('width'), frame.getAttribute('height')].map((size) => size?.trim() ?? '');
+    if (!PIXELS.test(width) || !PIXELS.test(height)) return;
+    const written = frame.getAttribute('style');
+    frame.setAttribute('style', `aspect-ratio: ${Number(width)} / ${Number(height)}; height: auto;${written ? ` ${written}` : ''}`);
   });
   instance = own;
   return own;

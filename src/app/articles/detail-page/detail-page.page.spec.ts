@@ -38,7 +38,7 @@ describe('DetailPagePage', () => {
     const t = await open({ id: '"57"' }, {}, envelope(article('57', { art_full_article: body })));
     expect(t.el.querySelector('.body')!.innerHTML).toBe(
       '<p style="text-align: center; color: rgb(156, 42, 28);">hi</p>' +
-        '<iframe src="https://video.example.org/embed/7" width="560" height="315" allowfullscreen=""></iframe>' +
+        '<iframe src="https://video.example.org/embed/7" width="560" height="315" allowfullscreen="" style="aspect-ratio: 560 / 315; height: auto;"></iframe>' +
         '<img src="x"><a>x</a>',
     );
     expect((window as { hacked?: number }).hacked).toBeUndefined();
