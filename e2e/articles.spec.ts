@@ -248,4 +248,58 @@ test.describe('failing replies', () => {
     expect(await page.evaluate(() => (window as { __hacked?: string }).__hacked)).toBeUndefined();
     await expect(shown.locator('.body script, .body [onerror]')).toHaveCount(0);
   });
+
+  test('the reader shows a styled body and an embedded video as the publisher wrote them, and runs nothing of its own', async ({ freshApp: page }) => {
+    // the machine has no outside network: the video host is answered here
+    await page.route('https://video.example.org/**', (route) =>
+      route.fulfill({
+        contentType: 'text/html; charset=utf-8',
+        body:
+          '<!doctype html><title>Satsang</title><body style="margin:0;height:100vh;display:grid;place-items:center;' +
+          'background:#1c1b1f;color:#fff;font:600 18px sans-serif">&#9654; Satsang video</body>',
+      }),
+    );
+    await interceptService(
+      page,
+      'details_page',
+      replies.list([
+        {
+          art_id: '78',
+          art_title: 'दीपावली का संदेश',
+          art_image_url: '',
+          art_thumbnail: '/vl_android/article_images/art05.jpg',
+          art_full_article:
+            '<p id="greeting" style="text-align: center; color: rgb(156, 42, 28); font-size: 24px; font-weight: 700;">शुभ दीपावली</p>' +
+            '<p>दीपों का यह पर्व हमें भीतर के प्रकाश की याद दिलाता है। नीचे सत्संग का वीडियो देखें।</p>' +
+            '<iframe src="https://video.example.org/embed/satsang" width="560" height="315" title="Satsang" frameborder="0" ' +
+            'allowfullscreen onload="window.__hacked = \'onload\'"></iframe>' +
+            '<iframe srcdoc="&lt;script&gt;parent.__hacked = \'srcdoc\'&lt;/script&gt;"></iframe>' +
+            '<iframe src="javascript:parent.__hacked = \'frame\'"></iframe>' +
+            '<img src="/missing.png" style="display: none;" onerror="window.__hacked = \'onerror\'"><script>window.__hacked = "script"</script>' +
+            '<p style="background: #fff4e0; padding: 8px 12px; border-left: 4px solid #e8a33d;">सभी पाठकों को शुभकामनाएँ।</p>',
+        },
+      ]),
+    );
+    await startApp(page, '/detail-page?id=%2278%22');
+    const body = reader(page).locator('.body');
+    const greeting = body.locator('#greeting');
+    await expect(greeting).toHaveCSS('text-align', 'center');
+    await expect(greeting).toHaveCSS('color', 'rgb(156, 42, 28)');
+    await expect(body.locator('iframe')).toHaveCount(1);
+    const frame = body.locator('iframe');
+    await expect(frame).toHaveAttribute('src', 'https://video.example.org/embed/satsang');
+    await expect(page.frameLocator('.body iframe').locator('body')).toHaveText('▶ Satsang video');
+    // on a phone the frame fits the column and keeps the shape it was written with
+    const [frameBox, bodyBox] = await Promise.all([frame.boundingBox(), body.boundingBox()]);
+    expect(frameBox!.width).toBeLessThanOrEqual(bodyBox!.width);
+    expect(frameBox!.width).toBeGreaterThan(300);
+    expect(frameBox!.height).toBeCloseTo((frameBox!.width * 315) / 560, 0);
+    await ready(page);
+    await page.screenshot({ path: 'test-results/articles/reader-styled-body.png' });
+    await body.locator('p').last().scrollIntoViewIfNeeded();
+    await page.screenshot({ path: 'test-results/articles/reader-styled-body-frame.png' });
+    await settle(page);
+    expect(await page.evaluate(() => (window as { __hacked?: string }).__hacked)).toBeUndefined();
+    noPageErrors(page);
+  });
 });

@@ -34,6 +34,8 @@ export const test = base.extend<Fixtures>({
   freshApp: async ({ page }, use) => {
     consoleOf(page);
     await page.addInitScript(() => {
+      // the store is the app's: a frame inside a page (an article's video) has none to clear
+      if (window !== window.top) return;
       if (!sessionStorage.getItem('e2e-cleared')) {
         localStorage.clear();
         sessionStorage.setItem('e2e-cleared', '1');
@@ -51,6 +53,7 @@ export { expect };
  */
 export async function seedStore(page: Page, entries: Record<string, string>): Promise<void> {
   await page.addInitScript((values) => {
+    if (window !== window.top) return;
     if (!sessionStorage.getItem('e2e-seeded')) {
       for (const [key, value] of Object.entries(values)) localStorage.setItem(key, value);
       sessionStorage.setItem('e2e-seeded', '1');

@@ -367,8 +367,10 @@ test.describe('free lists', () => {
     await openAt(page, '/free-highlights');
     await issueTitle(page, 'दिसंबर 2026 हाइलाइट्स').click();
     const chooser = shownPage(page).locator('app-pdf-chooser');
-    await expect(chooser.locator('h2')).toHaveText('Select Option');
+    await expect(chooser.getByRole('dialog', { name: 'Select Option' })).toBeVisible();
     await expect(chooser.locator('.opt')).toHaveText(['View', 'Save']);
+    // the chooser names no PDF: the tapped one's title is not repeated in it
+    await expect(chooser).not.toContainText('दिसंबर 2026 हाइलाइट्स');
     await chooser.getByRole('button', { name: 'View' }).click();
     await expectViewerShows(page, 'fh-2026-12.pdf');
     await inAppBrowser(page).close.click();

@@ -16,6 +16,12 @@ export interface PageInputs {
   /** How a later delivery is taken ('afresh' when not given). */
   taking?: ParamTaking;
   /**
+   * Whether a delivery is one the page acts on (every one when not given). A delivery it refuses
+   * changes nothing: the page goes on showing what it shows, or stays as built when nothing has
+   * started it yet.
+   */
+  acts?: (delivered: ParamMap) => boolean;
+  /**
    * What else the page shows, read again each time the page is shown: a stored account id, a
    * value handed over in memory. A page without navigation parameters starts at once.
    */
@@ -70,7 +76,7 @@ export function pageShown(): () => boolean {
  *   with starts it again, taking the parameters as `inputs.taking` says: the page's content
  *   scrolls back to its top, and the last start's `current()` turns false;
  * - the same inputs again (going back delivers them once more) change nothing: the page shows
- *   what it showed.
+ *   what it showed; so does a delivery that `inputs.acts` refuses.
  * The result gives the latest start, for a tap whose reply must belong to what was shown then.
  */
 export function startFor(inputs: PageInputs, start: (params: ParamMap, run: PageRun) => void): () => PageRun {
@@ -84,6 +90,7 @@ export function startFor(inputs: PageInputs, start: (params: ParamMap, run: Page
   const runOf = (run: number): PageRun => ({ current: () => run === runs, showing: () => run === runs && shown() });
 
   const take = (delivered: ParamMap): void => {
+    if (inputs.acts && !inputs.acts(delivered)) return;
     params = merged && params ? mergeInto(params, delivered, names) : delivered;
     const next = JSON.stringify([names.map((name) => params!.get(name)), inputs.also?.()]);
     if (next === key) return;

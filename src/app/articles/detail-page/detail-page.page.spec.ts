@@ -30,13 +30,17 @@ describe('DetailPagePage', () => {
     expect(t.el.querySelectorAll('app-footer-bar .cell')[0].textContent).toContain('My Account');
   });
 
-  it('renders the body without scripts, event handlers or javascript: links', async () => {
-    const hostile =
-      '<p onclick="window.hacked=1">hi</p><script>window.hacked=2</script><img src="x" onerror="window.hacked=3"><a href="javascript:window.hacked=4">x</a>';
-    const t = await open({ id: '"57"' }, {}, envelope(article('57', { art_full_article: hostile })));
-    const body = t.el.querySelector('.body')!;
-    expect(body.innerHTML).not.toMatch(/<script|onclick|onerror/i);
-    expect(body.querySelector('a')?.getAttribute('href')).not.toMatch(/^\s*javascript:/i);
+  it('renders the body as written, styles and frames included, without scripts, handlers or javascript: links', async () => {
+    const body =
+      '<p style="text-align: center; color: rgb(156, 42, 28);" onclick="window.hacked=1">hi</p><script>window.hacked=2</script>' +
+      '<iframe src="https://video.example.org/embed/7" width="560" height="315" allowfullscreen=""></iframe>' +
+      '<img src="x" onerror="window.hacked=3"><a href="javascript:window.hacked=4">x</a>';
+    const t = await open({ id: '"57"' }, {}, envelope(article('57', { art_full_article: body })));
+    expect(t.el.querySelector('.body')!.innerHTML).toBe(
+      '<p style="text-align: center; color: rgb(156, 42, 28);">hi</p>' +
+        '<iframe src="https://video.example.org/embed/7" width="560" height="315" allowfullscreen="" style="aspect-ratio: 560 / 315; height: auto;"></iframe>' +
+        '<img src="x"><a>x</a>',
+    );
     expect((window as { hacked?: number }).hacked).toBeUndefined();
   });
 
@@ -115,6 +119,18 @@ describe('DetailPagePage', () => {
     await t.render();
     expect(favButton(t.el).classList).toContain('is-fav');
     expect(t.ws.sent.map((r) => r.fields)).toEqual([[['id', '57']]]);
+  });
+
+  it('a later delivery without an id or with an empty one keeps the article shown; the same id after it asks nothing', async () => {
+    const t = await open({ id: '"57"' }, { fav_arr: 'yes', art_id: '[0,"57"]' });
+    for (const query of [{}, { id: '' }, { id: '""' }, { id: '"57"' }]) t.params.next(convertToParamMap(query));
+    await t.render();
+    expect(t.ws.sent).toHaveLength(1);
+    expect(t.el.querySelector('.title')?.textContent).toBe('Title 57');
+    expect(t.el.querySelector('.body p')?.textContent).toBe('Body 57');
+    expect(t.el.querySelectorAll('figure.picture')).toHaveLength(1);
+    expect(favButton(t.el).classList).toContain('is-fav');
+    expect(t.page.id()).toBe('57');
   });
 
   it('opened again for another id: only that article, its own favourite state, a late reply to the last id dropped', async () => {

@@ -1,4 +1,5 @@
 import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
+import { ParamMap } from '@angular/router';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { heart, heartOutline } from 'ionicons/icons';
@@ -10,24 +11,25 @@ import { PageHeader } from '../../shell/frame/page-header';
 import { readParam } from '../../shell/nav-params';
 import { FramedPage } from '../../shell/page-frame';
 import { PageRun, startFor } from '../../shell/page-start';
+import { PublisherHtml } from '../../shell/publisher-html';
 import { Favourites } from '../favourites';
 
 type Flag = 'set' | 'not_set';
 
 /**
  * The article reader: fetches the article of the `id` parameter and shows its title (as text),
- * picture and body. The body is the service's HTML and goes through Angular's sanitiser
- * ([innerHTML]), which drops scripts, event handlers and javascript: links.
+ * picture and body. The body is the publisher's HTML, shown as written (styles and http(s)
+ * frames included) once publisher-html.ts has taken out scripts, handlers and other active content.
  *
  * The "Favorite" button marks or unmarks the article on the phone. Its state is read when the
  * reader starts, against the id of the parameter; later only its own taps change it, not the
  * reply. A reader without an id leaves the favourites alone. Opened again for another id, the
  * reader starts afresh: only that article's records, its favourite state, and a late reply to
- * the id before dropped.
+ * the id before dropped. A delivery that gives no id changes nothing.
  */
 @Component({
   selector: 'app-detail-page',
-  imports: [PageHeader, IonContent, IonIcon, FooterBar],
+  imports: [PageHeader, IonContent, IonIcon, FooterBar, PublisherHtml],
   templateUrl: './detail-page.page.html',
   styleUrl: './detail-page.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -55,20 +57,20 @@ export class DetailPagePage extends FramedPage {
   constructor() {
     super();
     this.favourites.prepare();
-    startFor({ params: ['id'] }, (params, run) => this.start(readParam(params.get('id')), run));
+    // a delivery without an article id (no `id`, an empty one) leaves the reader as it is
+    startFor({ params: ['id'], acts: (params) => idOf(params) !== '' }, (params, run) => this.start(idOf(params), run));
     this.basicLoader();
   }
 
-  private start(id: string | undefined, run: PageRun): void {
+  private start(id: string, run: PageRun): void {
     this.datalist.set([]);
     this.title.set(undefined);
     this.new_image.set(undefined);
     this.details.set(undefined);
     this.loaded.set(new Set());
-    this.id.set(id === '' ? undefined : id);
+    this.id.set(id);
     this.get_highlights();
-    const asked = this.id();
-    if (asked !== undefined) this.get_desc(asked, run);
+    this.get_desc(id, run);
   }
 
   get_desc(id: string, run: PageRun): void {
@@ -120,4 +122,9 @@ export class DetailPagePage extends FramedPage {
     this.not_fav.set(on ? 'not_set' : 'set');
     this.fav.set(on ? 'set' : 'not_set');
   }
+}
+
+/** The article id a delivery gives, or '' when it gives none. */
+function idOf(params: ParamMap): string {
+  return readParam(params.get('id')) ?? '';
 }

@@ -1,3 +1,4 @@
+import { TestBed } from '@angular/core/testing';
 import { convertToParamMap } from '@angular/router';
 import { pageRig, PageRig, settle } from '../../accounts/testing/stubs';
 import { BookDetailsPage } from './book-details.page';
@@ -19,6 +20,19 @@ describe('BookDetailsPage', () => {
     rig.params.next(convertToParamMap({ sample: '""' }));
     expect([page.id(), page.name(), page.price(), page.view_sample_button()]).toEqual([undefined, undefined, undefined, 'notset']);
     expect(rig.fakes.loading.presents).toHaveLength(1);
+  });
+
+  it('shows the about text as written, styles and frames included, without scripts or handlers', async () => {
+    const about =
+      '<p style="text-align: center;" onmouseover="window.hacked = 1">Gita</p><script>window.hacked = 2</script>' +
+      '<iframe src="https://video.example.org/embed/9" width="560"></iframe><iframe src="about:blank"></iframe>';
+    rig = pageRig({}, { ...BOOK, about: JSON.stringify(about) });
+    const fixture = TestBed.createComponent(BookDetailsPage);
+    await fixture.whenStable();
+    expect((fixture.nativeElement as HTMLElement).querySelector('.about')!.innerHTML).toBe(
+      '<p style="text-align: center;">Gita</p><iframe src="https://video.example.org/embed/9" width="560"></iframe>',
+    );
+    expect((window as { hacked?: number }).hacked).toBeUndefined();
   });
 
   it('the sample opens the reader with its absolute address and the name', () => {

@@ -13,17 +13,18 @@ import { SectionStrip } from '../../shell/frame/section-strip';
 import { readParam } from '../../shell/nav-params';
 import { FramedPage } from '../../shell/page-frame';
 import { PageRun, startFor } from '../../shell/page-start';
+import { PublisherHtml } from '../../shell/publisher-html';
 import { BookPayment } from '../book-payment';
 import { BookFiles } from '../book-shop';
 
 /**
  * One book of the shop: cover, price, about text and sample, and its purchase. The about text is
- * HTML from the service and goes through Angular's sanitiser ([innerHTML]), so scripts and event
- * handlers in it never run.
+ * the publisher's HTML, shown as written once publisher-html.ts has taken out scripts, handlers
+ * and other active content.
  */
 @Component({
   selector: 'app-book-details',
-  imports: [PageHeader, SectionStrip, IonContent, IonButton, IonIcon],
+  imports: [PageHeader, SectionStrip, IonContent, IonButton, IonIcon, PublisherHtml],
   templateUrl: './book-details.page.html',
   styleUrl: './book-details.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,

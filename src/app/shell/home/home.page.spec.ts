@@ -301,7 +301,8 @@ describe('HomePage', () => {
     fixture.detectChanges();
     expect(fixture.componentInstance.set_option_div()).toBe('set');
     expect(fixture.componentInstance.view_pdf_url()).toBe('https://h.org/p2.pdf');
-    expect(el.querySelector('app-pdf-chooser')?.textContent).toContain('Select Option');
+    // the heading, the close mark and the two buttons: no line for the PDF's title
+    expect(el.querySelector('app-pdf-chooser')?.textContent?.replace(/\s+/g, ' ').trim()).toBe('Select Option× View Save');
     expect(el.querySelector('.home')?.classList).toContain('away');
 
     (el.querySelector('app-pdf-chooser .x') as HTMLButtonElement).click();

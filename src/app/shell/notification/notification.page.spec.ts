@@ -66,20 +66,19 @@ describe('NotificationPage', () => {
     expect(photo.classList).not.toContain('pending');
   });
 
-  it('drops scripts, event handlers and javascript: links from the message', async () => {
+  it('shows the message as written, styles and frames included, without scripts, handlers or javascript: links', async () => {
     const { el } = await open(
       envelope({
         image: '',
         message:
-          '<p onclick="alert(1)">hi</p><script>window.hacked = 1</script>' +
+          '<p style="color: green;" onclick="alert(1)">hi</p><script>window.hacked = 1</script>' +
+          '<iframe src="https://video.example.org/embed/3"></iframe><iframe srcdoc="&lt;b&gt;x&lt;/b&gt;"></iframe>' +
           '<img src="x" onerror="window.hacked = 2"><a href="javascript:alert(3)">go</a>',
       }),
     );
-    const message = el.querySelector('.message')!;
-    expect(message.innerHTML).not.toMatch(/<script|onclick|onerror/i);
-    // Angular leaves the link inert ("unsafe:javascript:…")
-    expect(message.querySelector('a')?.getAttribute('href')).not.toMatch(/^\s*javascript:/i);
-    expect(el.querySelector('.message p')?.textContent).toBe('hi');
+    expect(el.querySelector('.message')!.innerHTML).toBe(
+      '<p style="color: green;">hi</p><iframe src="https://video.example.org/embed/3"></iframe><img src="x"><a>go</a>',
+    );
     expect((window as { hacked?: number }).hacked).toBeUndefined();
   });
 

@@ -5,15 +5,16 @@ import { WebService } from '../../service/web-service';
 import { FooterBar } from '../frame/footer-bar';
 import { PageHeader } from '../frame/page-header';
 import { FramedPage } from '../page-frame';
+import { PublisherHtml } from '../publisher-html';
 
 /**
  * The publisher's current notice: a picture and a message. When the reply holds several
- * notices, the last one is shown. The message is HTML from the service and goes through
- * Angular's sanitiser ([innerHTML]): scripts, event handlers and javascript: links are dropped.
+ * notices, the last one is shown. The message is the publisher's HTML, shown as written once
+ * publisher-html.ts has taken out scripts, handlers and other active content.
  */
 @Component({
   selector: 'app-notification',
-  imports: [PageHeader, IonContent, FooterBar],
+  imports: [PageHeader, IonContent, FooterBar, PublisherHtml],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './notification.page.html',
   styleUrl: './notification.page.scss',

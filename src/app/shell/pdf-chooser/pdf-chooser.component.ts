@@ -15,9 +15,6 @@ import { PdfChooser } from './pdf-chooser';
         <h2 id="pdf-chooser-heading">Select Option</h2>
         <button type="button" class="x" aria-label="Close" (click)="chooser().cancel()">&times;</button>
       </div>
-      @if (chooser().view_title(); as title) {
-        <p class="doc" lang="hi">{{ title }}</p>
-      }
       <button type="button" class="opt view" (click)="chooser().open_pdf_ul('view')">
         <span class="ico" aria-hidden="true">
           <svg viewBox="0 0 24 24" width="22" height="22"><path fill="currentColor" d="M12 5c-5 0-9 4.5-10 7 1 2.5 5 7 10 7s9-4.5 10-7c-1-2.5-5-7-10-7zm0 11.5A4.5 4.5 0 1 1 12 7.5a4.5 4.5 0 0 1 0 9zm0-7a2.5 2.5 0 1 0 0 5 2.5 2.5 0 0 0 0-5z"/></svg>
@@ -40,13 +37,6 @@ import { PdfChooser } from './pdf-chooser';
     `
     .head {
       margin-bottom: 12px;
-    }
-    .doc {
-      margin: 0 0 14px;
-      color: #555;
-      font-size: 0.95rem;
-      line-height: 1.5;
-      font-family: 'Noto Sans Devanagari', 'Mukta', 'Hind', system-ui, sans-serif;
     }
     .opt {
       display: flex;
