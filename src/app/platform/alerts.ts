@@ -1,4 +1,4 @@
-import { Injectable, Injector, inject } from '@angular/core';
+import { Injectable, Injector, Type, inject } from '@angular/core';
 import type { AlertController } from '@ionic/angular/alert-controller';
 import { DebugLog } from './debug-log';
 import { revealPageWhenNoOverlay } from './overlay-housekeeping';
@@ -18,6 +18,12 @@ export abstract class Alerts {
   }
 }
 
+/**
+ * How long the alert component's code may take to arrive. A fetch that never answers would
+ * otherwise hold every alert of the run, and whatever waits for an alert's dismissal behind it.
+ */
+export const ALERT_FETCH_TIME_LIMIT_MS = 10_000;
+
 export class IonicAlerts extends Alerts {
   private readonly injector = inject(Injector);
   private readonly log = inject(DebugLog);
@@ -25,10 +31,11 @@ export class IonicAlerts extends Alerts {
 
   /**
    * The alert component (about 50 kB with its styles) is not in the start file: it is fetched
-   * ahead once the start is done, or by the first alert. A failed fetch is tried again next time.
+   * ahead once the start is done, or by the first alert. A fetch that fails, or has not arrived
+   * within its time limit, counts as failed and is tried again next time.
    */
   private alertController(): Promise<AlertController> {
-    this.controller ??= import('@ionic/angular/alert-controller').then(
+    this.controller ??= withinTime(this.fetchAlertCode(), ALERT_FETCH_TIME_LIMIT_MS).then(
       ({ AlertController }) => this.injector.get(AlertController),
       (error: unknown) => {
         this.controller = undefined;
@@ -36,6 +43,11 @@ export class IonicAlerts extends Alerts {
       },
     );
     return this.controller;
+  }
+
+  /** Fetches the alert component's code. */
+  protected fetchAlertCode(): Promise<{ AlertController: Type<AlertController> }> {
+    return import('@ionic/angular/alert-controller');
   }
 
   override prepare(): Promise<void> {
@@ -66,4 +78,13 @@ export class IonicAlerts extends Alerts {
     await dismissed;
     revealPageWhenNoOverlay();
   }
+}
+
+/** `work`, or a failure once `ms` have passed without its outcome. */
+function withinTime<T>(work: Promise<T>, ms: number): Promise<T> {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const expired = new Promise<never>((_, reject) => {
+    timer = setTimeout(() => reject(new Error(`not arrived within ${ms} ms`)), ms);
+  });
+  return Promise.race([work, expired]).finally(() => clearTimeout(timer));
 }

@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { FakeDebugLog, installPlatformFakes } from '../platform/testing/fakes';
 import { ServiceFields } from './params';
-import { ServiceError, WebService } from './web-service';
+import { REQUEST_TIME_LIMIT_MS, sendAhead, ServiceError, WebService } from './web-service';
 
 const HINDI = '%E0%A4%B9%E0%A4%BF%E0%A4%82%E0%A4%A6%E0%A5%80'; // हिंदी in UTF-8
 
@@ -153,6 +153,91 @@ describe('WebService', () => {
     expect(entry.level).toBe('error');
     expect(entry.parts[0]).toBe('ERROR!: ');
     expect(entry.parts[1]).toBeInstanceOf(ServiceError);
+  });
+
+  describe('time limit', () => {
+    beforeEach(() => vi.useFakeTimers());
+    afterEach(() => vi.useRealTimers());
+
+    /** A fetch that never answers and gives up only when aborted, as the browser's does. */
+    function unansweredFetch(): AbortSignal[] {
+      const signals: AbortSignal[] = [];
+      fetchMock.mockImplementation((_url: string, init: RequestInit) => {
+        const signal = init.signal!;
+        signals.push(signal);
+        return new Promise((_resolve, reject) => {
+          signal.addEventListener('abort', () => reject(new DOMException('The operation was aborted.', 'AbortError')));
+        });
+      });
+      return signals;
+    }
+
+    /** The outcome of a request as it stands: pending, or what it settled with. */
+    function watch(request: Promise<unknown>): { outcome?: { value?: unknown; error?: unknown } } {
+      const seen: { outcome?: { value?: unknown; error?: unknown } } = {};
+      request.then(
+        (value) => (seen.outcome = { value }),
+        (error: unknown) => (seen.outcome = { error }),
+      );
+      return seen;
+    }
+
+    it.each<[string, (ws: WebService) => Promise<unknown>]>([
+      ['a GET', (s) => s.get('get_books.php', [['start', 20]])],
+      ['a form post', (s) => s.post('book_login.php', [['phone', '9000000001']])],
+      ['a text post', (s) => s.postText('get_fav_aticle.php', '{"artid":[0]}')],
+      [
+        'a GET sent ahead and taken over',
+        (s) => {
+          sendAhead('get_top_image.php', [['type', 'allimage']]);
+          return s.get('get_top_image.php', [['type', 'allimage']]);
+        },
+      ],
+    ])('%s that gets no reply is aborted at the limit and fails as "no connection"', async (_case, send) => {
+      const signals = unansweredFetch();
+      const seen = watch(send(ws));
+      await vi.advanceTimersByTimeAsync(REQUEST_TIME_LIMIT_MS - 1);
+      expect(seen.outcome).toBeUndefined();
+      expect(signals.map((s) => s.aborted)).toEqual([false]);
+
+      await vi.advanceTimersByTimeAsync(1);
+      expect(signals.map((s) => s.aborted)).toEqual([true]);
+      expect(seen.outcome?.error).toBeInstanceOf(ServiceError);
+      expect((seen.outcome?.error as ServiceError).status).toBe(0);
+    });
+
+    it('a reply whose body stops coming fails at the limit, also when the fetch does not heed the abort', async () => {
+      let signal: AbortSignal | undefined;
+      fetchMock.mockImplementation((_url: string, init: RequestInit) => {
+        signal = init.signal!;
+        const stalled = new ReadableStream<Uint8Array>({ start: (c) => c.enqueue(utf8('[{"highligts":[')) });
+        return Promise.resolve(new Response(stalled, { status: 200 }));
+      });
+      const seen = watch(ws.get('get_latest_article.php', [['start', 0]]));
+      await vi.advanceTimersByTimeAsync(REQUEST_TIME_LIMIT_MS - 1);
+      expect(seen.outcome).toBeUndefined();
+      await vi.advanceTimersByTimeAsync(1);
+      expect(signal?.aborted).toBe(true);
+      expect((seen.outcome?.error as ServiceError).status).toBe(0);
+    });
+
+    it.each<[string, () => Response, { value?: unknown; status?: number }]>([
+      ['a JSON reply', () => new Response('[{"status":"success"}]', { status: 200 }), { value: [{ status: 'success' }] }],
+      ['an error reply', () => new Response('x', { status: 503 }), { status: 503 }],
+    ])('%s just within the limit is unaffected, and its timer is cleared', async (_case, answer, expected) => {
+      let signal: AbortSignal | undefined;
+      fetchMock.mockImplementation((_url: string, init: RequestInit) => {
+        signal = init.signal!;
+        return new Promise((resolve) => setTimeout(() => resolve(answer()), REQUEST_TIME_LIMIT_MS - 1));
+      });
+      const seen = watch(ws.post('add_complaint.php', []));
+      await vi.advanceTimersByTimeAsync(REQUEST_TIME_LIMIT_MS - 1);
+      if ('value' in expected) expect(seen.outcome).toEqual({ value: expected.value });
+      else expect((seen.outcome?.error as ServiceError).status).toBe(expected.status);
+      expect(vi.getTimerCount()).toBe(0);
+      await vi.advanceTimersByTimeAsync(REQUEST_TIME_LIMIT_MS);
+      expect(signal?.aborted).toBe(false);
+    });
   });
 
   describe('picture addresses', () => {

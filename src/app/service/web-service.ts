@@ -56,7 +56,8 @@ export class ServiceRequest<T> implements Promise<T> {
 /**
  * The client of the publisher's web service. Every request rule lives here: addresses,
  * value texts, multipart posts, and success only for a 2xx reply whose body is JSON.
- * Requests carry no headers, cookies or credentials of the app's own and are never retried.
+ * Requests carry no headers, cookies or credentials of the app's own and are never retried; each
+ * ends within a time limit (`REQUEST_TIME_LIMIT_MS`).
  * No request throws: whatever goes wrong, from building its address on, is its failure.
  */
 @Injectable({ providedIn: 'root' })
@@ -131,8 +132,8 @@ const sentAhead = new Map<string, Promise<unknown>>();
 
 /**
  * Sends a GET now, before the framework (and so `WebService`) exists; the first `get` of the same
- * endpoint and parameters then takes this request over instead of sending another. A request
- * nobody takes is dropped quietly.
+ * endpoint and parameters then takes this request over instead of sending another. Its time
+ * limit counts from when it was sent. A request nobody takes is dropped quietly.
  */
 export function sendAhead(name: string, params: ServiceFields = []): void {
   let url: string;
@@ -153,8 +154,37 @@ function endpointUrl(name: string): string {
   return `${environment.serviceRoot}vl_android/webservices/${name}`;
 }
 
-/** One request: success only for a 2xx reply whose body is JSON (read as UTF-8). */
+/**
+ * How long a request may take, its reply's body included, before it is given up and fails as
+ * "no connection". Pages send some requests one at a time (an account, a payment, a list's next
+ * page) and wait for the outcome before they send again: a request that the network swallowed
+ * and that had no limit would hold such a page for as long as it lives.
+ */
+export const REQUEST_TIME_LIMIT_MS = 30_000;
+
+/**
+ * One request within the time limit: at the limit the fetch (or the reading of its body) is
+ * aborted and the request fails as if there were no connection (status 0).
+ */
 async function send<T>(name: string, url: string, init: RequestInit): Promise<T> {
+  const controller = new AbortController();
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const expired = new Promise<never>((_, reject) => {
+    timer = setTimeout(() => {
+      controller.abort();
+      reject(new ServiceError(`no reply for ${label(name)} within ${REQUEST_TIME_LIMIT_MS / 1000} s`, 0));
+    }, REQUEST_TIME_LIMIT_MS);
+  });
+  try {
+    // the limit holds also for a fetch that would not heed the abort
+    return await Promise.race([exchange<T>(name, url, { ...init, signal: controller.signal }), expired]);
+  } finally {
+    clearTimeout(timer);
+  }
+}
+
+/** One exchange: success only for a 2xx reply whose body is JSON (read as UTF-8). */
+async function exchange<T>(name: string, url: string, init: RequestInit): Promise<T> {
   let response: Response;
   try {
     response = await fetch(url, { ...init, credentials: 'omit' });
