@@ -1,10 +1,11 @@
 import type { Page } from '@playwright/test';
-import { cards } from './books-helpers';
+import { button, cards, field } from './books-helpers';
 import {
   consoleOf,
   dismissAlert,
   expect,
   interceptService,
+  openSideMenu,
   replies,
   SERVICE_PATH,
   seedStore,
@@ -191,4 +192,49 @@ test('the complaint page logs that a complaint was sent, not what it holds', asy
   for (const typed of [ASHA.fname, ASHA.contact, ASHA.username, 'March', '458213']) {
     expect(logged.filter((line) => line.includes(typed))).toEqual([]);
   }
+});
+
+test.describe('a reply of megabyte texts', () => {
+  // Devanagari needs shaping: a megabyte of it wrapped in one row took the old account page
+  // minutes; a megabyte id makes a payment address of nine megabytes once encoded
+  const MEGA = 'नमस्ते '.repeat(150_000);
+  const everyText = (members: string[]) => Object.fromEntries(members.map((m) => [m, MEGA]));
+
+  for (const [path, endpoint] of [
+    ['/account', 'get_user_details'],
+    ['/accountorv', 'get_user_details_orv'],
+  ] as const) {
+    test(`${path}: the overlay goes after its time, taps go through, the rows show the texts' beginning`, async ({ freshApp: page }) => {
+      const details = everyText(['username', 'emailid', 'fname', 'lname', 'address', 'city', 'district', 'country', 'pincode', 'membership_type', 'subscription', 'amount', 'language', 'sevadar_no']);
+      const seen = await interceptService(page, endpoint, replies.json([{ details, expire_date: MEGA }]));
+      await startApp(page, path);
+      await expect.poll(() => seen.length).toBe(1);
+      await waitForOverlayGone(page, 6_000);
+      await openSideMenu(page);
+      const cells = shownPage(page).locator('td');
+      await expect(cells.first()).toHaveText(/^नमस्ते नमस्ते .*…$/);
+      // each row wraps inside the card: nothing reaches past the screen's right edge
+      const right = await cells.evaluateAll((tds) => Math.max(...tds.map((td) => td.getBoundingClientRect().right)));
+      expect(right).toBeLessThanOrEqual(page.viewportSize()!.width);
+      expectNoPageErrors(page);
+    });
+  }
+
+  test('shop sign-up: no payment window opens, and the page takes taps', async ({ freshApp: page }) => {
+    let crashed = false;
+    page.on('crash', () => (crashed = true));
+    const seen = await interceptService(page, 'create_book_account', replies.json([everyText(['userid', 'status', 'fname', 'phone'])]));
+    await startApp(page, '/book-membership?price=%22120%22&book_id=%22302%22');
+    await waitForOverlayGone(page);
+    await field(page, 'Name').fill('Ravi');
+    await field(page, 'Contact Number').fill('9000000001');
+    await field(page, 'Password ').fill('x');
+    await button(page, 'Save').click();
+    await expect.poll(() => seen.length).toBe(1);
+    await settle(page, 1_500);
+    expect(crashed).toBe(false);
+    await expect(page.locator('.iab-overlay')).toHaveCount(0);
+    await openSideMenu(page);
+    expectNoPageErrors(page);
+  });
 });

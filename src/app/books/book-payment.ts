@@ -23,7 +23,7 @@ const SUCCESS: Record<BookPaymentSuccess, PaymentResult> = {
   'books-then-alert': { alert: 'Payment is successfull', route: 'book-user', routeFirst: true },
 };
 
-/** The book payment's flow: its result pages lie at the root of the gateway's host. */
+/** The book payment's flow: its result pages are the first path segment on the gateway's host. */
 export function bookPaymentFlow(order: BookOrder, success: BookPaymentSuccess): PaymentFlow {
   return {
     root: environment.paytmRoot,
@@ -35,7 +35,7 @@ export function bookPaymentFlow(order: BookOrder, success: BookPaymentSuccess): 
       ['email', environment.bookPaymentEmail],
       ['book_id', order.book_id],
     ],
-    folder: '',
+    depth: 0,
     results: {
       'failure_paytm_book.php': { alert: 'Payment has failed' },
       'success_paytm_book.php': SUCCESS[success],

@@ -192,6 +192,7 @@ describe('MembershipPage', () => {
     ['a status only', [{ status: 'Invalid' }]],
     ['an empty account id', [{ userid: '', amount: '75' }]],
     ['no amount', [{ userid: '40001' }]],
+    ['values too long for a start address', [{ userid: '40001', amount: '75', email: 'a'.repeat(1 << 20) }]],
     ['a transport failure', 'fail'],
   ])('%s opens no payment page and leaves the form filled', async (_case, reply) => {
     fillValid(page);

@@ -1,3 +1,4 @@
+import { SHOWN_TEXT_LIMIT } from '../account-details';
 import { AccountorvPage } from '../accountorv/accountorv.page';
 import { placeholder_email } from '../session';
 import { pageRig, settle } from '../testing/stubs';
@@ -90,6 +91,22 @@ describe('account details pages', () => {
     await settle();
     expect(page.rows()).toMatchObject({ username: '', name: 'Asha ', address: ', , ', expired: '' });
     expect(page.showUsername()).toBe(true);
+  });
+
+  it('a text longer than a row shows keeps its first SHOWN_TEXT_LIMIT characters and "…"', async () => {
+    const rig = pageRig({ userid: '1' });
+    const exact = 'c'.repeat(SHOWN_TEXT_LIMIT);
+    // the emoji's halves start at odd places, so the limit falls inside the last one kept
+    const emoji = 'x' + '\u{1F600}'.repeat(SHOWN_TEXT_LIMIT);
+    rig.ws.reply('get_user_details.php', [{ details: { ...DETAILS, fname: 'A'.repeat(1 << 20), country: exact, address: emoji } }]);
+    const page = rig.create(AccountPage);
+    await settle();
+    expect(page.rows()).toMatchObject({
+      name: `${'A'.repeat(SHOWN_TEXT_LIMIT)}…`,
+      address: `${emoji.slice(0, SHOWN_TEXT_LIMIT - 1)}…`,
+      country: exact,
+      pincode: '302015',
+    });
   });
 
   it.each([

@@ -2,7 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import { StubNav, settle } from '../../accounts/testing/stubs';
 import { installPlatformFakes, PlatformFakes } from '../../platform/testing/fakes';
 import { Nav } from '../../shell/nav';
-import { loadedPath, PaymentFlow, PaymentHandoff, resultFor, startAddress } from './payment-handoff';
+import { loadedPath, MAX_START_ADDRESS, PaymentFlow, PaymentHandoff, resultFor, startAddress } from './payment-handoff';
 
 const GATEWAY = 'https://pay.example.org/';
 
@@ -16,7 +16,7 @@ function paytm(step?: () => void): PaymentFlow {
       ['contact', '9876543210'],
       ['email', 'a+b@example.com'],
     ],
-    folder: 'paytm_vl/app/',
+    depth: 2,
     results: {
       'failure.php': { alert: 'Payment has failed', route: 'home' },
       'success_paytm.php': { alert: 'Payment is successfull', route: 'home', ...(step ? { step } : {}) },
@@ -41,7 +41,7 @@ describe('loadedPath and resultFor', () => {
     root: GATEWAY,
     path: 'paytm_book/app/paytmprocess.php',
     query: [],
-    folder: '',
+    depth: 0,
     results: { 'failure_paytm_book.php': { alert: 'Payment has failed' }, 'success_paytm_book.php': { alert: 'Payment is successfull' } },
   };
   const APP = 'http://app.local/start/';
@@ -49,31 +49,38 @@ describe('loadedPath and resultFor', () => {
   it.each<[string, PaymentFlow, string, string | undefined]>([
     ['the Paytm success page', paytm(), 'https://pay.example.org/paytm_vl/app/success_paytm.php?STATUS=TXN_SUCCESS', 'Payment is successfull'],
     ['the host in capitals', paytm(), 'https://PAY.example.org/paytm_vl/app/failure.php', 'Payment has failed'],
-    // the whole path counts, exactly and with case
+    // the name counts two folders deep, as the start page lies, in whichever folders
+    ['another folder of the host, as deep', paytm(), 'https://pay.example.org/gateway/return/success_paytm.php?STATUS=TXN_SUCCESS', 'Payment is successfull'],
+    ['one folder of the start page changed', paytm(), 'https://pay.example.org/paytm_vl/done/failure.php', 'Payment has failed'],
     ['the name one folder up', paytm(), 'https://pay.example.org/paytm_vl/success_paytm.php', undefined],
     ['the name one folder down', paytm(), 'https://pay.example.org/paytm_vl/app/x/success_paytm.php', undefined],
-    ['the name in another folder of the host', paytm(), 'https://pay.example.org/forum/app/success_paytm.php', undefined],
     ['the name at the root', paytm(), 'https://pay.example.org/success_paytm.php', undefined],
+    ['an empty piece counts as a folder', paytm(), 'https://pay.example.org/paytm_vl//success_paytm.php', 'Payment is successfull'],
+    ['the name as a folder', paytm(), 'https://pay.example.org/paytm_vl/success_paytm.php/x', undefined],
     ['another case', paytm(), 'https://pay.example.org/paytm_vl/app/Success_paytm.php', undefined],
     ['the start page', paytm(), 'https://pay.example.org/paytm_vl/app/paytmprocess.php?uid=1', undefined],
     ['a name of another flow', paytm(), 'https://pay.example.org/paytm_vl/app/cancel.php', undefined],
     ['an inherited member', paytm(), 'https://pay.example.org/paytm_vl/app/constructor', undefined],
     ['the folder alone', paytm(), 'https://pay.example.org/paytm_vl/app/', undefined],
-    // a result page on another host than the start page's is an ordinary page
+    // a result page on another host than the start page's is an ordinary page, at any depth
     ['another host', paytm(), 'https://evil.example.com/paytm_vl/app/success_paytm.php', undefined],
+    ['another host, another folder', paytm(), 'https://evil.example.com/forum/app/success_paytm.php', undefined],
+    ['a look-alike host', paytm(), 'https://pay.example.org.evil.example/paytm_vl/app/success_paytm.php', undefined],
     ['another port', paytm(), 'https://pay.example.org:8443/paytm_vl/app/success_paytm.php', undefined],
     ['no address', paytm(), 'not an address/x/y/z/w/success_paytm.php', undefined],
     // the book pages lie at the root
     ['the book success page with a query', BOOK, 'https://pay.example.org/success_paytm_book.php?ORDERID=9', 'Payment is successfull'],
     ['the book failure page', BOOK, 'https://pay.example.org/failure_paytm_book.php', 'Payment has failed'],
-    ['the book name in the start folder', BOOK, 'https://pay.example.org/paytm_book/app/success_paytm_book.php', undefined],
-    ['the book name in any folder', BOOK, 'https://pay.example.org/blog/success_paytm_book.php', undefined],
+    ['the book name in the start page\'s folder', BOOK, 'https://pay.example.org/paytm_book/app/success_paytm_book.php', undefined],
+    ['the book name one folder deep', BOOK, 'https://pay.example.org/blog/success_paytm_book.php', undefined],
     ['path info after the book name', BOOK, 'https://pay.example.org/success_paytm_book.php/more', 'Payment is successfull'],
     ['a fragment without "?"', BOOK, 'https://pay.example.org/success_paytm_book.php#done', undefined],
     // a relative root is the app's own origin and the path it is served under
     ['a relative root', { ...BOOK, root: '/' }, 'http://app.local/success_paytm_book.php', 'Payment is successfull'],
     ['a relative root below a folder', { ...BOOK, root: 'pay/' }, 'http://app.local/start/pay/success_paytm_book.php', 'Payment is successfull'],
-    ['outside the relative root', { ...BOOK, root: 'pay/' }, 'http://app.local/success_paytm_book.php', undefined],
+    ['outside the relative root, as deep', { ...BOOK, root: 'pay/' }, 'http://app.local/other/way/success_paytm_book.php', 'Payment is successfull'],
+    ['above the relative root', { ...BOOK, root: 'pay/' }, 'http://app.local/success_paytm_book.php', undefined],
+    ['a relative root on another host', { ...BOOK, root: 'pay/' }, 'http://elsewhere.local/start/pay/success_paytm_book.php', undefined],
   ])('%s: %j', (_case, flow, address, alert) => {
     expect(resultFor(flow, address, APP)?.alert).toBe(alert);
   });
@@ -101,9 +108,10 @@ describe('loadedPath and resultFor', () => {
     // the port stays part of the host
     ['https://velorin.example/', 'https://www.velorin.example:8443/success_paytm_book.php', false],
     ['https://www.velorin.example:8443/', 'https://velorin.example/success_paytm_book.php', false],
-    // the folder rule holds on the other name too
+    // the depth rule holds on the other name too, in any folder
     ['https://www.velorin.example/', 'https://velorin.example/blog/success_paytm_book.php', false],
     ['https://www.velorin.example/pay/', 'https://velorin.example/pay/success_paytm_book.php', true],
+    ['https://www.velorin.example/pay/', 'https://velorin.example/shop/success_paytm_book.php', true],
     ['https://www.velorin.example/pay/', 'https://velorin.example/success_paytm_book.php', false],
   ])('start page on %s, result loaded at %s: counts %s', (root, address, counts) => {
     expect(resultFor({ ...BOOK, root }, address, APP) !== undefined).toBe(counts);
@@ -166,7 +174,7 @@ describe('PaymentHandoff', () => {
       root: GATEWAY,
       path: 'paytm_book/app/paytmprocess.php',
       query: [['uid', '1']],
-      folder: '',
+      depth: 0,
       results: {
         'failure_paytm_book.php': { alert: 'Payment has failed' },
         'success_paytm_book.php': { alert: 'Payment is successfull', route: 'book-user', routeFirst: true },
@@ -207,6 +215,23 @@ describe('PaymentHandoff', () => {
     vi.spyOn(fakes.inAppBrowser, 'open').mockReturnValue(null as never);
     expect(handoff.open(paytm())).toBe(false);
     expect(handoff.active()).toBe(false);
+  });
+
+  it('a start address longer than a browser takes opens nothing, and the next one opens', () => {
+    const withUid = (length: number): PaymentFlow => {
+      const flow = paytm();
+      const rest = startAddress({ ...flow, query: [['uid', '']] }).length;
+      return { ...flow, query: [['uid', 'x'.repeat(length - rest)]] };
+    };
+    expect(startAddress(withUid(MAX_START_ADDRESS + 1))).toHaveLength(MAX_START_ADDRESS + 1);
+    expect(handoff.open(withUid(MAX_START_ADDRESS + 1))).toBe(false);
+    // a megabyte of text that each encode to nine characters
+    expect(handoff.open({ ...paytm(), query: [['uid', 'नमस्ते'.repeat(200_000)]] })).toBe(false);
+    expect(fakes.inAppBrowser.opens).toEqual([]);
+    expect(handoff.active()).toBe(false);
+    expect(fakes.log.lines.join('\n')).not.toContain('xxx');
+    expect(handoff.open(withUid(MAX_START_ADDRESS))).toBe(true);
+    expect(fakes.inAppBrowser.last!.url).toHaveLength(MAX_START_ADDRESS);
   });
 
   it('a relative root is the app origin: results count there only', async () => {

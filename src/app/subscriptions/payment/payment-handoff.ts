@@ -6,7 +6,7 @@
  *     root: environment.paytmRoot,                  // a build setting: "https://host/" or "/" (the app's origin)
  *     path: 'paytm_book/app/paytmprocess.php',
  *     query: [['uid', uid], ['amount', price], ['contact', contact], ['email', email], ['book_id', id]],
- *     folder: '',                                   // the result pages' folder below the root ('' for the root itself)
+ *     depth: 0,                                     // how many folders below the root the result pages lie
  *     results: {
  *       'failure_paytm_book.php': { alert: 'Payment has failed' },                  // the calling page stays
  *       'success_paytm_book.php': { alert: 'Payment is successfull', route: 'book-user' },
@@ -17,10 +17,11 @@
  *
  * - Query values are percent-encoded as query components (texts by `serviceText`: null → "null").
  * - A loaded address counts only when it lies on the host of the flow's own start page (or on the
- *   same host's other name, with or without a leading "www.", at the same port) and its whole path
- *   (cut before the first "?") is the root's path, the flow's folder and a result page name,
- *   compared exactly (path info after the name may follow): a page of the same name in another
- *   folder of that host is no result.
+ *   same host's other name, with or without a leading "www.", at the same port) and the path
+ *   segment as many folders deep as the flow's `depth` (below the root's own folders) is a result
+ *   page name, compared exactly and with case; which folders lead there plays no part, and path
+ *   info after the name may follow.
+ * - A start address longer than MAX_START_ADDRESS opens nothing (see there).
  * - One payment window at a time: `open` refuses (returns false) while one is open; `active` says so.
  *   Nor does it open over any other window of the in-app browser (a document viewer still coming up).
  * - A window closed by the reader ends the watch silently: no alert, no navigation.
@@ -46,7 +47,7 @@ export interface PaymentResult {
   readonly step?: () => void;
 }
 
-/** One payment flow: its start address, the folder of its result pages, and its result table. */
+/** One payment flow: its start address, how deep its result pages lie, and its result table. */
 export interface PaymentFlow {
   /** The gateway host's root, ending in "/" (a build setting, never a reply value). */
   readonly root: string;
@@ -54,11 +55,25 @@ export interface PaymentFlow {
   readonly path: string;
   /** The start page's query, in order; values are percent-encoded. */
   readonly query: ServiceFields;
-  /** The folder of the result pages below the root, ending in "/"; '' when they lie at the root itself. */
-  readonly folder: string;
+  /**
+   * How many folders below the root the result pages lie (the gateway's piece index less 3 for a
+   * root at the host's top): 0 for pages at the root itself. The folders' names are not compared.
+   */
+  readonly depth: number;
   /** Result page names and what each leads to. */
   readonly results: Readonly<Record<string, PaymentResult>>;
 }
+
+/**
+ * The longest start address that the hand-off opens, in characters (an encoded address is ASCII,
+ * so characters are bytes). Browsers and web views refuse or crash on very long addresses:
+ * Chromium's hard limit is 2 MB, and a frame given a longer one is blocked, or in some builds the
+ * tab goes down; common web servers already refuse a request line over 8 KB (Apache's 8190 bytes,
+ * nginx's 8k buffers), so a longer start page could never reach the gateway anyway. A real start
+ * address is a few hundred characters. One longer than this comes only from a reply with
+ * oversized values, and opens no payment, as a reply without an account id.
+ */
+export const MAX_START_ADDRESS = 8 * 1024;
 
 /** The flow's start address: root, path, "?" and the query with each value percent-encoded. */
 export function startAddress(flow: PaymentFlow): string {
@@ -94,20 +109,20 @@ export function sameHost(loaded: URL, start: URL): boolean {
 
 /**
  * The result that a loaded address reaches, or undefined for an ordinary page: the address must
- * lie on the host of the flow's root (where its start page is; see `sameHost`) and its path must be the root's
- * path, the flow's folder and one of the result page names. `base` reads a relative root (the
- * default build serves the gateway stand-ins from the app's own origin).
+ * lie on the host of the flow's root (where its start page is; see `sameHost`), and its path
+ * segment at the flow's depth, counted below the root's own folders, must be one of the result
+ * page names. A gateway may come back to any folder of that host: only the depth counts. `base`
+ * reads a relative root (the default build serves the gateway stand-ins from the app's own origin).
  */
 export function resultFor(flow: PaymentFlow, address: string, base: string): PaymentResult | undefined {
   const root = resolvedAddress(encodePath(flow.root), base);
   const loaded = resolvedAddress(address);
   if (root === null || loaded === null || !sameHost(loaded, root)) return undefined;
-  const prefix = root.pathname + encodePath(flow.folder);
-  const path = loadedPath(address);
-  if (!path.startsWith(prefix)) return undefined;
+  // the root's path ("/" or "/folder/") has one empty segment after its folders
+  const rootFolders = root.pathname.split('/').length - 2;
   // "/more" after the page name is the same page (the script's own path info), not another folder
-  const name = path.slice(prefix.length).split('/')[0];
-  return Object.hasOwn(flow.results, name) ? flow.results[name] : undefined;
+  const name = loadedPath(address).split('/')[1 + rootFolders + flow.depth];
+  return name !== undefined && Object.hasOwn(flow.results, name) ? flow.results[name] : undefined;
 }
 
 @Injectable({ providedIn: 'root' })
@@ -124,11 +139,16 @@ export class PaymentHandoff {
 
   /**
    * Opens the flow's start page and watches it. False, and nothing opened, while another payment
-   * window (or any in-app browser window) is still open or when the start address has no host.
+   * window (or any in-app browser window) is still open, when the start address has no host, or
+   * when it is longer than MAX_START_ADDRESS.
    */
   open(flow: PaymentFlow): boolean {
     if (this.current) return false;
     const address = startAddress(flow);
+    if (address.length > MAX_START_ADDRESS) {
+      this.log.log(`payment not opened: a start address of ${address.length} characters`);
+      return false;
+    }
     const base = document.baseURI;
     if (hostOf(address, base) === null) return false;
     const win = this.browser.open(address, '_blank', 'location=no');

@@ -51,7 +51,8 @@ export function subscriptionFlow(reply: SignupReply, country: string, onPaytmSuc
         ['contact', value(reply.phone)],
         ['email', value(reply.email)],
       ],
-      folder: 'paytm_vl/app/',
+      // the result pages lie two folders deep, as the start page does
+      depth: 2,
       results: {
         'failure.php': { alert: FAILED, route: 'home' },
         'success_paytm.php': { alert: PAID, route: 'home', ...(onPaytmSuccess ? { step: onPaytmSuccess } : {}) },
@@ -68,7 +69,8 @@ export function subscriptionFlow(reply: SignupReply, country: string, onPaytmSuc
       ['currencyId', 'USD'],
       ['description', value(reply.userid)],
     ],
-    folder: 'app_payment_paypal_selmar/samples/ExpressCheckout/',
+    // three folders deep, as the start page
+    depth: 3,
     results: {
       'failure.php': { alert: FAILED, route: 'home' },
       'cancel.php': { alert: 'Payment has been cancelled', route: 'home' },
