@@ -194,7 +194,7 @@ export class NativeInAppBrowser extends InAppBrowser {
       if (!w.opening) this.plugin.close().catch(ignore);
     });
     if (address === null) {
-      // nothing but a web view address is opened; the window ends at once
+      // nothing but a web address is opened; the window ends at once
       queueMicrotask(() => win.end());
       return win;
     }
