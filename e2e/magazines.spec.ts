@@ -184,12 +184,33 @@ test.describe('the subscriber’s shelf', () => {
     await expect(page).toHaveURL(/\/magazineorv$/);
   });
 
-  test('without a session the shelves send the reader to their login pages at once', async ({ freshApp: page }) => {
+  test('without a session the shelves send the reader to their login pages at once, with one overlay each', async ({ freshApp: page }) => {
     const sent = watchService(page);
-    await startApp(page, '/magazine');
-    await expect(page).toHaveURL(/\/login$/);
-    await startApp(page, '/magazineorv');
-    await expect(page).toHaveURL(/\/loginorv$/);
+    // every loading overlay that comes up, counted from the page's first script on
+    await page.addInitScript(() => {
+      const seen = new WeakSet<Node>();
+      new MutationObserver(() => {
+        for (const overlay of document.querySelectorAll('ion-loading')) {
+          if (seen.has(overlay)) continue;
+          seen.add(overlay);
+          const w = window as unknown as { __overlays?: number };
+          w.__overlays = (w.__overlays ?? 0) + 1;
+        }
+      }).observe(document, { childList: true, subtree: true });
+    });
+    const overlays = () => page.evaluate(() => (window as unknown as { __overlays?: number }).__overlays ?? 0);
+    for (const [shelf, login] of [
+      ['/magazine', /\/login$/],
+      ['/magazineorv', /\/loginorv$/],
+    ] as const) {
+      await startApp(page, shelf);
+      await expect(page).toHaveURL(login);
+      await waitForOverlayGone(page);
+      await page.waitForTimeout(300);
+      // the shelf's own (the login page raises none as it is built)
+      expect(await overlays()).toBe(1);
+      await expect(page.locator('ion-router-outlet > .ion-page')).toHaveCount(2);
+    }
     expect(sent.filter((n) => n.startsWith('get_emagazines'))).toEqual([]);
   });
 

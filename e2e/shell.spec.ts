@@ -1,5 +1,5 @@
 import { join } from 'node:path';
-import type { Page } from '@playwright/test';
+import type { Page, Route } from '@playwright/test';
 import {
   consoleOf,
   currentPath,
@@ -23,6 +23,8 @@ import {
   watchService,
   type ServiceReply,
 } from './fixtures';
+import { button, expectRoute, field, openBook, settlePayment, SHOP } from './books-helpers';
+import { expectViewerShows, inAppBrowser, issueTitle } from './magazines-helpers';
 import { BUILT_ROUTES as BUILT, pageOf } from './page-helpers';
 
 // BUILT: the routes the table holds today (the later sections join it as they are built): an
@@ -115,6 +117,27 @@ test.describe('dead ends', () => {
       await expect.poll(() => consoleOf(page).some((l) => l.type === 'error' && l.text.includes('NG04002'))).toBe(true);
       await expect(pageOf(page, 'home')).toHaveAttribute('data-e2e-mark', 'home');
       await expect(stackPages(page)).toHaveCount(1);
+    });
+  }
+
+  for (const address of ['/bhagavad-gita', '/book']) {
+    test(`${address} as the first address, its code lost with the connection just after the start file: home opens with its menu`, async ({
+      freshApp: page,
+    }) => {
+      // the page's own chunk, as the start file's route table names it
+      const start = await (await page.request.get('/')).text();
+      const main = await (await page.request.get(/src="(main-[^"]+\.js)"/.exec(start)![1])).text();
+      const chunk = new RegExp(`path:\`${address.slice(1)}\`,loadComponent:\\(\\)=>import\\(\`\\./(chunk-[^\`]+\\.js)`).exec(main)![1];
+      const lost = (route: Route) => route.abort('internetdisconnected');
+      await page.route(`**/${chunk}`, lost);
+      await startApp(page, address);
+      await expect(pageOf(page, 'home')).toBeVisible();
+      await expect.poll(() => currentPath(page)).toBe('/home');
+      await page.unroute(`**/${chunk}`, lost);
+      await waitForOverlayGone(page);
+      await tapMenuRow(page, 'Quote of the day');
+      await expect(pageOf(page, 'quote')).toBeVisible();
+      expect(consoleOf(page).filter((l) => l.type === 'pageerror')).toEqual([]);
     });
   }
 
@@ -568,5 +591,78 @@ test.describe('placeholder pages', () => {
     await settle(page);
     expect(currentPath(page)).toBe('/tabs');
     expect(requests).toEqual(['version']);
+  });
+});
+
+test.describe('the back key with an in-app window open', () => {
+  /** The browser's back, which the phone's back key is in the browser build (also for a step inside the window's frame). */
+  const backKey = (page: Page) => page.evaluate(() => history.back());
+
+  /** Home, then the free highlights through the menu, with a highlight's viewer open over them. */
+  async function viewerOverFreeHighlights(page: Page): Promise<void> {
+    await startOnHome(page);
+    await tapMenuRow(page, 'Free Highlights');
+    await expect(pageOf(page, 'free-highlights')).toBeVisible();
+    await waitForOverlayGone(page);
+    await markElement(pageOf(page, 'free-highlights'), 'list');
+    await issueTitle(page, 'दिसंबर 2026 हाइलाइट्स').click();
+    await shownPage(page).locator('app-pdf-chooser').getByRole('button', { name: 'View' }).click();
+    await expectViewerShows(page, 'fh-2026-12.pdf');
+  }
+
+  for (const [way, framePage] of [
+    ['the back key', false],
+    ['the back key', true],
+    ['its close button', false],
+    ['its close button', true],
+  ] as const) {
+    test(`${way} closes the window${framePage ? ' that went on to a page of its own' : ''} and leaves the page under it; the next back goes to the page before`, async ({
+      freshApp: page,
+    }) => {
+      await viewerOverFreeHighlights(page);
+      if (framePage) {
+        // a step inside the window: the back key goes back through it first, as on the phone
+        await page.locator('iframe.iab-frame').evaluate((frame: HTMLIFrameElement) => (frame.contentWindow!.location.hash = 'page-2'));
+        await expect.poll(() => page.locator('iframe.iab-frame').evaluate((frame: HTMLIFrameElement) => frame.contentWindow!.location.hash)).toBe('#page-2');
+        if (way === 'the back key') {
+          await backKey(page);
+          await expect.poll(() => page.locator('iframe.iab-frame').evaluate((frame: HTMLIFrameElement) => frame.contentWindow!.location.hash)).toBe('');
+          await expect(inAppBrowser(page).root).toBeVisible();
+        }
+      }
+      if (way === 'the back key') await backKey(page);
+      else await inAppBrowser(page).close.click();
+      await expect(inAppBrowser(page).root).toHaveCount(0);
+      await page.waitForTimeout(300);
+      expect(currentPath(page)).toBe('/free-highlights');
+      await expect(pageOf(page, 'free-highlights')).toHaveAttribute('data-e2e-mark', 'list');
+      await expect(shownPage(page)).toHaveCount(1);
+
+      // one back, as without the window: home
+      await backKey(page);
+      await expect(pageOf(page, 'home')).toBeVisible();
+      await expect.poll(() => currentPath(page)).toBe('/home');
+      await expect(pageOf(page, 'free-highlights')).toHaveCount(0);
+      expect(consoleOf(page).filter((l) => l.type === 'pageerror' || l.type === 'error')).toEqual([]);
+    });
+  }
+
+  test('a window that the app closes and at once opens a page after (a book paid for at its login) leaves no step behind', async ({ freshApp: page }) => {
+    await openBook(page, 'Lessons from the Saints');
+    await button(page, 'Purchase Now').click();
+    await expectRoute(page, 'book-login');
+    await waitForOverlayGone(page);
+    await field(page, 'Phone Number').fill(SHOP.meera.phone);
+    await field(page, 'Password').fill(SHOP.password);
+    await button(page, 'Login').click();
+    await settlePayment(page, 'pay');
+    // my books opens first, then the alert over it
+    await expectRoute(page, 'book-user');
+    await dismissAlert(page, 'Payment is successfull');
+    await expect(inAppBrowser(page).root).toHaveCount(0);
+    await backKey(page);
+    await expectRoute(page, 'book-login');
+    await backKey(page);
+    await expectRoute(page, 'book-details');
   });
 });

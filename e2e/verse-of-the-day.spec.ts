@@ -147,6 +147,71 @@ test.describe('the verse of the day on a new day', () => {
   });
 });
 
+/** Taps a cell of the shown page's section strip and waits until its page is the one shown. */
+async function viaStrip(page: Page, cell: 'HOME' | 'BHAGAVAD GITA'): Promise<void> {
+  await waitForOverlayGone(page);
+  await shownPage(page).locator('app-section-strip').getByRole('button', { name: cell, exact: true }).click();
+  await expect(shownPage(page)).toHaveCount(1);
+  await expect(cell === 'HOME' ? home(page) : gita(page)).toBeVisible();
+}
+
+test.describe('the Gita page as the first page, and across midnight', () => {
+  test('opened first on a new day, it shows no verse until the day’s piece comes, then the day’s record; home built later shows the same, with no second load', async ({
+    freshApp: page,
+  }) => {
+    await seedStore(page, yesterday(38));
+    const piece = await holdRequests(page, pieceOf(39));
+    await startApp(page, '/bhagavad-gita');
+    await piece.asked;
+    // yesterday's verse is still in the store, beside today's date: it does not show
+    await gitaShows(page, undefined);
+    piece.release();
+    await gitaShows(page, 39);
+    expect(await storedValues(page)).toMatchObject({ shloka_id_day: '39', date_of_shloka: dayKey(new Date()) });
+
+    await viaStrip(page, 'HOME');
+    await expect(home(page).locator('.shloka')).toHaveText(shlokas[38].Shlok, { useInnerText: true });
+    expect(piece.requests()).toBe(1);
+    expect((await storedValues(page))['shloka_id_day']).toBe('39');
+    expectNoPageErrors(page);
+  });
+
+  for (const arrows of [false, true]) {
+    test(`left open across midnight, ${arrows ? 'after the arrows it keeps the record the reader stepped to' : 'it follows the next day’s step that home, built again, begins'}`, async ({
+      freshApp: page,
+    }) => {
+      await seedStore(page, yesterday(38));
+      await page.clock.install({ time: new Date(2026, 2, 10, 23, 57) });
+      await startApp(page, '/bhagavad-gita');
+      await gitaShows(page, 39);
+      await expect(gita(page).locator('.day-line')).toHaveText(/10-Mar-2026\s*Tuesday/);
+      // home built on the same day takes the day's step over; back on the Gita page, home leaves the stack
+      await viaStrip(page, 'HOME');
+      await expect(home(page).locator('.shloka')).toHaveText(shlokas[38].Shlok, { useInnerText: true });
+      await viaStrip(page, 'BHAGAVAD GITA');
+      await expect(home(page)).toHaveCount(0);
+      if (arrows) {
+        await gita(page).getByRole('button', { name: 'Previous shloka' }).click();
+        await gitaShows(page, 38);
+      }
+
+      await page.clock.fastForward('05:00');
+      await viaStrip(page, 'HOME');
+      await expect(home(page).locator('.shloka')).toHaveText(shlokas[39].Shlok, { useInnerText: true });
+      expect(await storedValues(page)).toMatchObject({ shloka_id_day: '40', date_of_shloka: '11/3/2026' });
+      await viaStrip(page, 'BHAGAVAD GITA');
+      if (arrows) {
+        await gitaShows(page, 38);
+        await expect(gita(page).locator('.day-line')).toHaveText(/10-Mar-2026\s*Tuesday/);
+      } else {
+        await gitaShows(page, 40);
+        await expect(gita(page).locator('.day-line')).toHaveText(/11-Mar-2026\s*Wednesday/);
+      }
+      expectNoPageErrors(page);
+    });
+  }
+});
+
 test.describe('the Gita page’s arrows', () => {
   for (const [taps, first, shown] of [
     [['Next shloka', 'Previous shloka'], 'next', 299],

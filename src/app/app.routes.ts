@@ -1,5 +1,6 @@
 import { inject, Type } from '@angular/core';
-import { RedirectCommand, Router, Routes } from '@angular/router';
+import { NavigationError, RedirectCommand, Router, Routes } from '@angular/router';
+import { DebugLog } from './platform/debug-log';
 import { nextTask } from './shell/after-paint';
 import { HomePage } from './shell/home/home.page';
 
@@ -19,6 +20,19 @@ function loadHome(): Promise<Type<unknown>> {
 function unknownFirstAddress(): RedirectCommand | false {
   const router = inject(Router);
   return router.navigated ? false : new RedirectCommand(router.parseUrl('/home'), { replaceUrl: true });
+}
+
+/**
+ * When the app's first page cannot be built (its code did not come: the connection was lost just
+ * after the start file), home opens instead, which is in the start file, with its menu; the
+ * address bar shows `/home`. Once a page is shown, a navigation that fails leaves it shown, and
+ * the failure reaches the debug log only.
+ */
+export function firstPageFailed(failure: NavigationError): RedirectCommand | undefined {
+  const router = inject(Router);
+  if (router.navigated || /^\/home(?:[/?#]|$)/.test(failure.url)) return undefined;
+  inject(DebugLog).error(failure.error);
+  return new RedirectCommand(router.parseUrl('/home'), { replaceUrl: true });
 }
 
 /**

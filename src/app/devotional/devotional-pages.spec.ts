@@ -1,5 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { pageRig, PageRig, settle } from '../accounts/testing/stubs';
+import { FakeClock } from '../platform/testing/fakes';
+import { dayKey } from '../shell/day-key';
 import { QuoteOfTheDay } from '../shell/quote-of-the-day';
 import { ShlokaOfTheDay } from '../shell/shloka-of-the-day';
 import { BhagavadGitaPage } from './bhagavad-gita/bhagavad-gita.page';
@@ -38,16 +40,17 @@ describe('BhagavadGitaPage', () => {
     return release;
   }
 
-  const stored = (id: number) => ({
+  /** The store after the day's step of `date` (by default the fake clock's day) gave id `id`. */
+  const stored = (id: number, date = dayKey(new FakeClock().now())) => ({
     shloka_day: table[id - 1].Shlok,
     arth_day: table[id - 1].Arth,
     chapter_day: table[id - 1].Chapter,
     shloka_id_day: String(id),
-    date_of_shloka: '1/1/2024',
+    date_of_shloka: date,
   });
 
-  it('shows the stored shloka with the clock’s date and steps both ways without storing anything', async () => {
-    const rig = pageRig(stored(17));
+  it('shows the stored shloka of the day with the clock’s date and steps both ways without storing anything', async () => {
+    const rig = pageRig(stored(17, '5/3/2025'));
     rig.fakes.clock.set(new Date(2025, 2, 5, 8));
     const page = rig.create(BhagavadGitaPage);
     await settle();
@@ -64,7 +67,7 @@ describe('BhagavadGitaPage', () => {
     page.prev_shlok(page.ahloka_id());
     page.prev_shlok(page.ahloka_id());
     expect([page.ahloka_id(), page.arth()]).toEqual(['16', table[15].Arth]);
-    expect(rig.fakes.store.writes).toEqual([]);
+    expect(rig.fakes.store.entries()).toEqual(stored(17, '5/3/2025'));
   });
 
   it.each<[number, 'next' | 'prev', string, string]>([
@@ -80,13 +83,12 @@ describe('BhagavadGitaPage', () => {
     expect([page.ahloka_id(), page.chapter()]).toEqual([shown, chapter]);
   });
 
-  it('with nothing stored shows empty texts and the arrows do nothing', async () => {
-    const page = pageRig().create(BhagavadGitaPage);
-    page.next_shlok(page.ahloka_id());
-    page.prev_shlok(page.ahloka_id());
+  it('on the app’s first start (nothing stored), opened first, shows and stores the first record', async () => {
+    const rig = pageRig();
+    const page = rig.create(BhagavadGitaPage);
     await settle();
-    expect([page.ahloka_id(), page.shloka(), page.chapter()]).toEqual(['', '', '']);
-    expect(fetch).not.toHaveBeenCalled();
+    expect([page.ahloka_id(), page.chapter(), page.shloka()]).toEqual(['1', '1', table[0].Shlok]);
+    expect(rig.fakes.store.get('shloka_id_day')).toBe('1');
   });
 
   it('loads only the pieces its arrows need; an arrow whose piece is still on its way shows the record once it is in', async () => {
@@ -176,20 +178,41 @@ describe('BhagavadGitaPage', () => {
       expect(r.fakes.store.get('shloka_id_day')).toBe('500');
     });
 
-    it('opened before any home page stepped, shows the store, then the step’s record unless the reader has moved on', async () => {
+    it('opened first on a new day, begins the day’s step itself: no verse until the day’s piece comes, then the day’s record, stored; a home page built later takes that step over', async () => {
       const { rig: r, release, days } = rig(475);
-      const untouched = r.create(BhagavadGitaPage);
-      const moved = r.create(BhagavadGitaPage);
-      await settle();
-      expect(shown(untouched)).toEqual(shownOf(475));
-      moved.prev_shlok(moved.ahloka_id());
-      expect(moved.ahloka_id()).toBe('474');
-
-      void days.step();
+      const page = r.create(BhagavadGitaPage);
+      expect(shown(page)).toEqual(['', '', '', '']);
+      const home = days.step();
       release();
       await settle();
-      expect(shown(untouched)).toEqual(shownOf(476));
-      expect(moved.ahloka_id()).toBe('474');
+      expect(shown(page)).toEqual(shownOf(476));
+      expect((await home).ahloka_id).toBe('476');
+      expect(r.fakes.store.entries()).toMatchObject({ shloka_id_day: '476', date_of_shloka: '5/3/2025' });
+      expect(fetch.mock.calls.filter(([url]) => url === shlokaPieceUrl(19))).toHaveLength(1);
+    });
+
+    it('left open across midnight, follows each later day’s step with its date, unless the reader has used the arrows', async () => {
+      const { rig: r, release, days } = rig(349);
+      const untouched = r.create(BhagavadGitaPage);
+      const moved = r.create(BhagavadGitaPage);
+      release();
+      await settle();
+      expect(shown(untouched)).toEqual(shownOf(350));
+      moved.prev_shlok(moved.ahloka_id());
+      expect(moved.ahloka_id()).toBe('349');
+
+      // a home page built again on each of the next two days
+      for (const [day, id, date, weekday] of [
+        [6, 351, '06-Mar-2025', 'Thursday'],
+        [7, 352, '07-Mar-2025', 'Friday'],
+      ] as const) {
+        r.fakes.clock.set(new Date(2025, 2, day, 0, 5));
+        void days.step();
+        await settle();
+        expect([...shown(untouched), untouched.date(), untouched.weekday()]).toEqual([...shownOf(id), date, weekday]);
+        expect(r.fakes.store.entries()).toMatchObject({ shloka_id_day: String(id), date_of_shloka: `${day}/3/2025` });
+      }
+      expect([moved.ahloka_id(), moved.date()]).toEqual(['349', '05-Mar-2025']);
     });
   });
 

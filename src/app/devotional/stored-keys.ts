@@ -1,6 +1,6 @@
 /**
  * The stored keys the devotional pages read or keep. The quote of the day is written by the
- * start-up (the shloka of the day is read through the shell's `storedShloka`); the darshan pair
+ * start-up (the shloka of the day comes through the shell's `ShlokaOfTheDay`); the darshan pair
  * belongs to the darshan page.
  */
 export { QUOTE_KEY } from '../shell/quote-of-the-day';

@@ -100,6 +100,8 @@ export abstract class IssueShelf extends FramedPage {
   private shown = true;
   /** Whether the issue-list request or the wait after an empty list is under way. */
   private pending = false;
+  /** Whether the reader has left the shelf since it was last built (its first showing follows the build). */
+  private leftSinceBuild = false;
 
   constructor() {
     super();
@@ -117,6 +119,7 @@ export abstract class IssueShelf extends FramedPage {
     this.cancelWait?.();
     this.cancelWait = undefined;
     this.pending = false;
+    this.leftSinceBuild = false;
     this.resetState();
     this.get_highlights();
     this.basicLoader();
@@ -183,12 +186,15 @@ export abstract class IssueShelf extends FramedPage {
 
   ionViewWillEnter(): void {
     this.shown = true;
-    const empty = this.datalist().length === 0 && !this.pending;
+    // the showing that follows the build finds its entry steps just run (without a session they
+    // sent the reader to login and asked for nothing): only a shelf shown again is built anew
+    const empty = this.leftSinceBuild && this.datalist().length === 0 && !this.pending;
     if (this.sessionUser() !== this.builtFor || empty) this.build();
   }
 
   ionViewWillLeave(): void {
     this.shown = false;
+    this.leftSinceBuild = true;
   }
 
   // ---- the account drop-down -------------------------------------------------------------

@@ -127,7 +127,7 @@ describe('shloka of the day', () => {
       const { fakes, days, day } = step(stored);
       expect(fakes.store.writes).toEqual(Object.entries(stored));
       const known = { shloka: 'श्लोक', arth: 'अर्थ', chapter: '7', ahloka_id: '300' };
-      expect([days.stepping(), days.stepped()]).toEqual([false, known]);
+      expect(days.stepped()).toEqual(known);
       expect(await day).toEqual(known);
       expect(fetch).not.toHaveBeenCalled();
     });
@@ -135,11 +135,12 @@ describe('shloka of the day', () => {
     it('on a new day fetches only the piece of the day’s record, then stores it in the usual order; a second home page gets the same step', async () => {
       const { fakes, days, day } = step({ shloka_id_day: '50', date_of_shloka: YESTERDAY });
       expect(fakes.store.writes).toEqual([]);
-      expect([days.stepping(), days.stepped()]).toEqual([true, undefined]);
-      const followed = days.whenStepped();
+      expect(days.stepped()).toBeUndefined();
+      const followed = vi.fn();
+      days.follow(followed);
       expect(await day).toEqual(dayOf(SOURCE_SHLOKAS[50]));
-      expect(await followed).toEqual(dayOf(SOURCE_SHLOKAS[50]));
-      expect([days.stepping(), days.stepped()]).toEqual([false, dayOf(SOURCE_SHLOKAS[50])]);
+      expect(followed.mock.calls).toEqual([[dayOf(SOURCE_SHLOKAS[50]), new Date(2025, 2, 5, 10)]]);
+      expect(days.stepped()).toEqual(dayOf(SOURCE_SHLOKAS[50]));
       expect(urls()).toEqual([shlokaPieceUrl(2)]);
       expect(fakes.store.writes.map(([key]) => key)).toEqual([...SHLOKA_KEYS]);
       expect(fakes.store.get('date_of_shloka')).toBe(TODAY);
@@ -161,13 +162,37 @@ describe('shloka of the day', () => {
       expect(fetch).toHaveBeenCalledTimes(3);
     });
 
-    it('a page waiting before any step follows the first step to come', async () => {
-      installPlatformFakes({ store: { shloka_id_day: '175', date_of_shloka: YESTERDAY }, now: new Date(2025, 2, 5, 10) });
-      const days = TestBed.inject(ShlokaOfTheDay);
-      const followed = days.whenStepped();
-      expect([days.stepping(), days.stepped()]).toEqual([false, undefined]);
-      void days.step();
-      expect(await followed).toEqual(dayOf(SOURCE_SHLOKAS[175]));
+    it('across midnight the next day’s step is a new one, told to the pages that follow; one whose piece comes after the next day’s step began stores nothing', async () => {
+      // yesterday's shloka was id 575; today's piece (23) is held until the next day's step is under way
+      let release!: () => void;
+      const held = new Promise<void>((resolve) => (release = resolve));
+      fetch.mockImplementationOnce(async () => {
+        await held;
+        return { ok: true, status: 200, json: async () => SOURCE_SHLOKAS.slice(575, 600) };
+      });
+      const { fakes, days, day } = step({ shloka_id_day: '575', date_of_shloka: YESTERDAY });
+      const followed = vi.fn();
+      const stopped = vi.fn();
+      days.follow(followed);
+      days.follow(stopped)();
+
+      fakes.clock.set(new Date(2025, 2, 6, 0, 1));
+      const next = days.step();
+      expect(next).not.toBe(day);
+      release();
+      // the late step shows its record; the next day's goes on from the same stored id
+      expect(await day).toEqual(dayOf(SOURCE_SHLOKAS[575]));
+      expect(await next).toEqual(dayOf(SOURCE_SHLOKAS[575]));
+      expect(fakes.store.entries()).toMatchObject({ shloka_id_day: '576', date_of_shloka: '6/3/2025' });
+      expect(fakes.store.writes.map(([key]) => key)).toEqual([...SHLOKA_KEYS]);
+
+      fakes.clock.set(new Date(2025, 2, 7, 9));
+      expect(await days.step()).toEqual(dayOf(SOURCE_SHLOKAS[576]));
+      expect(followed.mock.calls).toEqual([
+        [dayOf(SOURCE_SHLOKAS[575]), new Date(2025, 2, 6, 0, 1)],
+        [dayOf(SOURCE_SHLOKAS[576]), new Date(2025, 2, 7, 9)],
+      ]);
+      expect(stopped).not.toHaveBeenCalled();
     });
 
     it.each([

@@ -15,6 +15,11 @@ export interface ShlokaOfDay {
 /** What the home page and the shloka page show when there is no day's record (its piece never came). */
 export const NO_SHLOKA: ShlokaOfDay = Object.freeze({ shloka: '', arth: '', chapter: '', ahloka_id: '' });
 
+/** A record of the table as the pages' fields. */
+export function shlokaOfDayFrom(record: ShlokaRecord): ShlokaOfDay {
+  return { shloka: record.Shlok, arth: record.Arth, chapter: record.Chapter, ahloka_id: record.id };
+}
+
 /** The keys of the shloka of the day, in the order a new day writes them. */
 export const SHLOKA_KEYS = ['shloka_day', 'arth_day', 'shloka_id_day', 'date_of_shloka', 'chapter_day'] as const;
 
@@ -33,7 +38,7 @@ export function nextShlokaPosition(storedId: string | null): number {
 }
 
 /** The shloka of the day as stored ("" for a key never written). */
-export function storedShloka(store: KeyValueStore): ShlokaOfDay {
+function storedShloka(store: KeyValueStore): ShlokaOfDay {
   return {
     shloka: store.get('shloka_day') ?? '',
     arth: store.get('arth_day') ?? '',
@@ -71,73 +76,86 @@ export function stepShloka(
   store.set('shloka_id_day', record.id);
   store.set('date_of_shloka', today);
   store.set('chapter_day', record.Chapter);
-  return { shloka: record.Shlok, arth: record.Arth, chapter: record.Chapter, ahloka_id: record.id };
+  return shlokaOfDayFrom(record);
 }
 
-/** The day's step of this run: the day it stepped, its end, and what it gave once it has ended. */
+/** A day's step of this run: the day it stepped, when it began, its end, and what it gave once it has ended. */
 interface DayStep {
   readonly today: string;
-  readonly done: Promise<ShlokaOfDay>;
+  readonly began: Date;
+  done: Promise<ShlokaOfDay>;
   outcome?: ShlokaOfDay;
 }
 
 /**
  * The shloka of the day over the built-in table, one step per day in a run of the app, shared by
- * the home page (which runs it as it is built) and the shloka page (which shows what it gave). On
- * the same day the step uses the stored values at once and fetches nothing; on a new day it first
- * loads the one piece of the table that holds the day's record and stores that record once it is
- * in. A piece that cannot be loaded stores nothing (the next run tries the day again) and gives
- * no verse, on both pages alike.
+ * the home page and the shloka page: whichever of them is built first on a day begins the day's
+ * step, and the other takes the same step over. On the same day the step uses the stored values
+ * at once and fetches nothing; on a new day it first loads the one piece of the table that holds
+ * the day's record and stores that record once it is in. A piece that cannot be loaded stores
+ * nothing (the next run tries the day again) and gives no verse, on both pages alike.
  */
 @Injectable({ providedIn: 'root' })
 export class ShlokaOfTheDay {
   private readonly store = inject(KeyValueStore);
   private readonly clock = inject(Clock);
   private current?: DayStep;
-  /** Pages that wait for a step when none has begun yet in this run. */
-  private readonly waiting: ((day: ShlokaOfDay) => void)[] = [];
+  /** Pages that show each step of the run as it ends. */
+  private readonly followers = new Set<(day: ShlokaOfDay, began: Date) => void>();
 
   /**
-   * The daily step. A home page built again on the same day in the same run gets the step already
-   * taken (or under way), not a second one.
+   * The day's step: the one this run has already taken (or has under way) today, else a new one.
+   * A page built again on the same day in the same run gets the same step, not a second one.
    */
   step(): Promise<ShlokaOfDay> {
-    const today = dayKey(this.clock.now());
+    const began = this.clock.now();
+    const today = dayKey(began);
     if (this.current?.today === today) return this.current.done;
-    const piece = loadDayPiece(this.store, today);
-    let run: DayStep;
-    if (!piece) {
-      const outcome = stepShloka(this.store, today, shlokaAt);
-      run = { today, done: Promise.resolve(outcome), outcome };
-    } else {
-      const end = (recordAt: (position: number) => ShlokaRecord | undefined): ShlokaOfDay => {
-        run.outcome = stepShloka(this.store, today, recordAt);
-        return run.outcome;
-      };
-      run = { today, done: piece.then(() => end(shlokaAt), () => end(() => undefined)) };
-    }
+    const run = { today, began } as DayStep;
     this.current = run;
-    for (const follow of this.waiting.splice(0)) void run.done.then(follow);
+    if (this.store.get('date_of_shloka') === today) {
+      run.outcome = stepShloka(this.store, today, shlokaAt);
+      run.done = Promise.resolve(run.outcome);
+      this.tell(run);
+      return run.done;
+    }
+    const position = nextShlokaPosition(this.store.get('shloka_id_day'));
+    const end = (recordAt: (position: number) => ShlokaRecord | undefined): ShlokaOfDay => {
+      if (this.current === run) {
+        run.outcome = stepShloka(this.store, today, recordAt);
+        this.tell(run);
+      } else {
+        // a later day's step began before this one's piece came (across midnight): this one
+        // shows its record but stores nothing, as the later one goes on from the same stored id
+        const record = recordAt(position);
+        run.outcome = record ? shlokaOfDayFrom(record) : NO_SHLOKA;
+      }
+      return run.outcome;
+    };
+    run.done = loadDayPiece(today, position).then(
+      () => end(shlokaAt),
+      () => end(() => undefined),
+    );
     return run.done;
   }
 
-  /** What this run's step gave, once it has ended; nothing while it is under way or before it. */
+  private tell(run: DayStep): void {
+    for (const follow of [...this.followers]) follow(run.outcome!, run.began);
+  }
+
+  /** What this run's latest step gave, once it has ended; nothing while it is under way or before any. */
   stepped(): ShlokaOfDay | undefined {
     return this.current?.outcome;
   }
 
-  /** Whether this run's step is under way (a new day's piece still on its way). */
-  stepping(): boolean {
-    return this.current !== undefined && this.current.outcome === undefined;
-  }
-
   /**
-   * The day's shloka once the step has ended: this run's step, or, when no home page has stepped
-   * yet in this run (the app opened on another page), the first step to come.
+   * Calls `show` with the outcome of every step of this run that ends from now on (the one under
+   * way, and each later day's), with the moment it began; a step that a later one has replaced
+   * before it ended is not shown. Returns the call that stops it.
    */
-  whenStepped(): Promise<ShlokaOfDay> {
-    if (this.current) return this.current.done;
-    return new Promise((resolve) => this.waiting.push(resolve));
+  follow(show: (day: ShlokaOfDay, began: Date) => void): () => void {
+    this.followers.add(show);
+    return () => this.followers.delete(show);
   }
 }
 
@@ -157,10 +175,8 @@ export function loadShlokaPieceAhead(store: KeyValueStore, today: string): void 
   ahead = { today, position, load };
 }
 
-/** Loads the piece with the day's record when the day's step needs it (a new day); nothing on the same day. */
-function loadDayPiece(store: KeyValueStore, today: string): Promise<unknown> | undefined {
-  if (store.get('date_of_shloka') === today) return undefined;
-  const position = nextShlokaPosition(store.get('shloka_id_day'));
+/** Loads the piece with the day's record (at `position`) for a new day's step: the early load when it was for the same. */
+function loadDayPiece(today: string, position: number): Promise<unknown> {
   const early = ahead;
   ahead = undefined;
   if (early && early.today === today && early.position === position) return early.load;

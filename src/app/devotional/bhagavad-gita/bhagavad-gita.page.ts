@@ -1,18 +1,17 @@
 import { ChangeDetectionStrategy, Component, DestroyRef, inject, signal } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
 import { Clock } from '../../platform/clock';
-import { KeyValueStore } from '../../platform/key-value-store';
 import { FooterBar } from '../../shell/frame/footer-bar';
 import { PageHeader } from '../../shell/frame/page-header';
 import { SectionStrip } from '../../shell/frame/section-strip';
 import { FramedPage } from '../../shell/page-frame';
-import { NO_SHLOKA, ShlokaOfDay, ShlokaOfTheDay, storedShloka } from '../../shell/shloka-of-the-day';
+import { NO_SHLOKA, ShlokaOfDay, shlokaOfDayFrom, ShlokaOfTheDay } from '../../shell/shloka-of-the-day';
 import { displayDate, weekdayName } from '../display-date';
 import { loadShlokaAt, ShlokaRecord, shlokaAt } from '../shloka-table';
 
 /**
- * The shloka of the day as the home page's daily step gave it, and arrows that step through the
- * built-in table one record at a time. Stepping changes only what is shown; nothing is written.
+ * The shloka of the day as the day's step gave it, and arrows that step through the built-in
+ * table one record at a time. Stepping changes only what is shown; nothing is written.
  * The page keeps the table's pieces that hold the records before and after the shown one on their
  * way, so an arrow usually finds its record at hand; one that does not shows it once its piece is
  * in, unless another tap came after it.
@@ -25,7 +24,6 @@ import { loadShlokaAt, ShlokaRecord, shlokaAt } from '../shloka-table';
   styleUrls: ['../devotional.scss', './bhagavad-gita.page.scss'],
 })
 export class BhagavadGitaPage extends FramedPage {
-  private readonly store = inject(KeyValueStore);
   private readonly clock = inject(Clock);
 
   readonly shloka = signal('');
@@ -42,23 +40,21 @@ export class BhagavadGitaPage extends FramedPage {
   constructor() {
     super();
     const days = inject(ShlokaOfTheDay);
-    // the day's record as this run's step gave it. While the step still waits for the day's
-    // piece, the store holds yesterday's verse: the page shows none until the step ends. When no
-    // home page has stepped in this run (the app opened on another page), it shows what the store
-    // holds, and the step's record if a home page takes one later.
-    const stepped = days.stepped();
-    this.showDay(stepped ?? (days.stepping() ? NO_SHLOKA : storedShloka(this.store)));
-    if (!stepped) {
-      let destroyed = false;
-      inject(DestroyRef).onDestroy(() => (destroyed = true));
-      // once the step ends, its record replaces what is shown, unless the reader has moved on
-      void days.whenStepped().then((day) => {
-        if (!destroyed && this.taps === 0) this.showDay(day);
-      });
-    }
-    const now = this.clock.now();
-    this.date.set(displayDate(now));
-    this.weekday.set(weekdayName(now));
+    // the day's record as this run's step for today gives it: the step the home page began, or,
+    // when no page has stepped today (the app opened on this page, or it is a new day), the one
+    // begun here and taken over by a home page built later. While the step still waits for the
+    // day's piece, the store holds an earlier day's verse: the page shows none until the step ends.
+    void days.step();
+    this.showDay(days.stepped() ?? NO_SHLOKA);
+    this.showDate(this.clock.now());
+    // the step's record once it ends, and each later day's step of this run (a home page built
+    // again after midnight), with the date of its day, unless the reader has moved on
+    const stop = days.follow((day, began) => {
+      if (this.taps > 0) return;
+      this.showDay(day);
+      this.showDate(began);
+    });
+    inject(DestroyRef).onDestroy(stop);
     this.basicLoader();
   }
 
@@ -91,7 +87,12 @@ export class BhagavadGitaPage extends FramedPage {
   }
 
   private showRecord(record: ShlokaRecord): void {
-    this.showDay({ shloka: record.Shlok, arth: record.Arth, chapter: record.Chapter, ahloka_id: record.id });
+    this.showDay(shlokaOfDayFrom(record));
+  }
+
+  private showDate(at: Date): void {
+    this.date.set(displayDate(at));
+    this.weekday.set(weekdayName(at));
   }
 
   private showDay(day: ShlokaOfDay): void {

@@ -4,6 +4,7 @@ import { magazineRig as pageRig } from '../testing';
 import { environment } from '../../../environments/environment';
 import { viewerUrl } from '../../shell/pdf-chooser/pdf-chooser';
 import { EXPIRED_TEXT } from '../shelf';
+import { MagazineorvPage } from '../magazineorv/magazineorv.page';
 import { MagazinePage } from './magazine.page';
 
 const SESSION = { userid: '10231', username: 'asha@example.com', fname: 'Asha', lname: 'Sharma', contact: '98765', membership_type: 'E-Magazine', book_users1: '7001' };
@@ -46,6 +47,21 @@ describe('MagazinePage: the shelf', () => {
     expect(rig.ws.sent).toEqual([]);
     expect(rig.nav.paths).toEqual(['login']);
     expect(rig.fakes.loading.presents).toHaveLength(1);
+  });
+
+  it.each([
+    ['magazine', MagazinePage, 'login'],
+    ['magazineorv', MagazineorvPage, 'loginorv'],
+  ] as const)('%s without a session runs its entry steps once, also when the kit shows the page it has just built', async (_name, Shelf, login) => {
+    const rig = pageRig({});
+    const page = rig.create<MagazinePage | MagazineorvPage>(Shelf);
+    page.ionViewWillEnter();
+    await settle();
+    expect([rig.nav.paths, rig.fakes.loading.presents.length, rig.ws.sent.length]).toEqual([[login], 1, 0]);
+    // shown again later (back from the login page), still without a session: on to login again
+    page.ionViewWillLeave();
+    page.ionViewWillEnter();
+    expect([rig.nav.paths, rig.fakes.loading.presents.length]).toEqual([[login, login], 2]);
   });
 
   it.each<[string, unknown]>([

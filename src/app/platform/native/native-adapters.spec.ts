@@ -213,6 +213,41 @@ describe('NativeInAppBrowser', () => {
   });
 
   it.each([
+    ['the reader', 'before'],
+    ['the reader', 'after'],
+    ['the app', 'before'],
+    ['the app', 'after'],
+  ] as const)('a window that %s closes %s its open call has settled has ended: the next one opens, and no late report ends it', async (who, when) => {
+    const iab = browser();
+    const win = iab.open('https://x.example/1', '_blank', 'location=no')!;
+    const exit = vi.fn();
+    win.onExit(exit);
+    const close = () => (who === 'the reader' ? f.inAppBrowser.emit('browserClosed') : win.close());
+    if (when === 'before') {
+      close();
+      await f.inAppBrowser.opened();
+    } else {
+      await f.inAppBrowser.opened();
+      close();
+    }
+    expect(exit).toHaveBeenCalledTimes(1);
+    // the app's close reaches the web view once it is up
+    expect(f.calls.filter((c) => c === 'browser.close')).toHaveLength(who === 'the app' ? 1 : 0);
+
+    const next = iab.open('https://x.example/2', '_blank', 'location=no');
+    expect(next).not.toBeNull();
+    const nextExit = vi.fn();
+    next!.onExit(nextExit);
+    await f.inAppBrowser.opened();
+    // the plugin's report of the app's close may come only now
+    if (who === 'the app') f.inAppBrowser.emit('browserClosed');
+    expect(nextExit).not.toHaveBeenCalled();
+    f.inAppBrowser.emit('browserClosed');
+    expect(nextExit).toHaveBeenCalledTimes(1);
+    expect(iab.open('https://x.example/3', '_blank', 'location=no')).not.toBeNull();
+  });
+
+  it.each([
     ['a refused open', 'https://x.example/', true],
     ['a script address', 'javascript:alert(document.cookie)', false],
   ])('%s ends the window at once and opens nothing', async (_case, url, reaches) => {

@@ -124,11 +124,14 @@ class NativeWindow implements InAppBrowserWindow {
   private readonly loadStop = new Listeners<[string]>();
   private readonly exit = new Listeners<[]>();
   private closed = false;
-  /** True until the plugin has the window up; a late close report of a window closed just before may still come. */
+  /** True until the plugin's open call has settled. */
   opening = true;
 
   constructor(private readonly onClose: (win: NativeWindow) => void) {}
 
+  get ended(): boolean {
+    return this.closed;
+  }
   onLoadStop(listener: (url: string) => void): void {
     this.loadStop.add(listener);
   }
@@ -138,12 +141,12 @@ class NativeWindow implements InAppBrowserWindow {
   close(): void {
     if (this.closed) return;
     this.onClose(this);
-    this.ended();
+    this.end();
   }
   loaded(url: string): void {
     if (!this.closed) this.loadStop.emit(url);
   }
-  ended(): void {
+  end(): void {
     if (this.closed) return;
     this.closed = true;
     this.exit.emit();
@@ -153,12 +156,20 @@ class NativeWindow implements InAppBrowserWindow {
 /**
  * The plugin's web view over the app. It shows one window at a time and reports its events for
  * whichever window is up: each finished navigation with the address loaded
- * ("browserPageNavigationCompleted") and the closing by the reader ("browserClosed").
+ * ("browserPageNavigationCompleted"), and the end of each web view it opened ("browserClosed"),
+ * whoever ended it: the reader, the app's close, or the next window, which takes the place of
+ * the one before. The events name no window, so each close report is matched with the web views
+ * in the order they were opened: the report of a window the app closed may come after the next
+ * window has begun to open (and then does not end that one), and a window that the reader closes
+ * before the plugin has answered its open call ends all the same. A window that has ended,
+ * however it ended, never counts as open.
  * "location=no" hides the address bar; the toolbar with its close button always shows, as the
  * hardware back key closes the window once it has no page to go back to.
  */
 export class NativeInAppBrowser extends InAppBrowser {
   private current: NativeWindow | null = null;
+  /** The web views the plugin was asked to open whose end it has not reported yet, oldest first. */
+  private readonly unreported: NativeWindow[] = [];
   private listening: Promise<PluginListenerHandle[]> | null = null;
   private readonly windows = new OneWindowAtATime();
 
@@ -179,15 +190,17 @@ export class NativeInAppBrowser extends InAppBrowser {
   private openWebView(address: string | null, options: string): NativeWindow {
     const win = new NativeWindow((w) => {
       if (this.current === w) this.current = null;
-      this.plugin.close().catch(ignore);
+      // a web view still coming up has nothing to close yet: it is closed once it is up
+      if (!w.opening) this.plugin.close().catch(ignore);
     });
     if (address === null) {
       // nothing but a web address is opened; the window ends at once
-      queueMicrotask(() => win.ended());
+      queueMicrotask(() => win.end());
       return win;
     }
     this.listen();
     this.current = win;
+    this.unreported.push(win);
     const pairs = browserOptions(options);
     const webViewOptions: WebViewOptions = {
       ...DefaultWebViewOptions,
@@ -196,13 +209,23 @@ export class NativeInAppBrowser extends InAppBrowser {
     this.plugin.openInWebView({ url: address, options: webViewOptions }).then(
       () => {
         win.opening = false;
+        // the app closed it while it was coming up, and its end has not been reported
+        if (win.ended && this.unreported.includes(win)) this.plugin.close().catch(ignore);
       },
       () => {
+        win.opening = false;
+        // a web view that did not open reports no end
+        this.forget(win);
         if (this.current === win) this.current = null;
-        win.ended();
+        win.end();
       },
     );
     return win;
+  }
+
+  private forget(win: NativeWindow): void {
+    const at = this.unreported.indexOf(win);
+    if (at >= 0) this.unreported.splice(at, 1);
   }
 
   private listen(): void {
@@ -211,10 +234,12 @@ export class NativeInAppBrowser extends InAppBrowser {
         if (typeof data?.url === 'string' && data.url !== '') this.current?.loaded(data.url);
       }),
       this.plugin.addListener('browserClosed', () => {
-        const win = this.current;
-        if (win === null || win.opening) return;
-        this.current = null;
-        win.ended();
+        // the oldest web view whose end is still to come: an earlier one the app closed (already
+        // ended here), or the one over the app, opening or up
+        const win = this.unreported.shift();
+        if (win === undefined) return;
+        if (this.current === win) this.current = null;
+        win.end();
       }),
     ]).catch(() => []);
   }
