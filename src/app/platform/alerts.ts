@@ -2,6 +2,7 @@ import { Injectable, Injector, Type, inject } from '@angular/core';
 import type { AlertController } from '@ionic/angular/alert-controller';
 import { DebugLog } from './debug-log';
 import { revealPageWhenNoOverlay } from './overlay-housekeeping';
+import { withinTime } from './timers';
 
 /** Blocking alert dialogs. The promise settles when the reader has dismissed the alert. */
 @Injectable({ providedIn: 'root', useFactory: () => new IonicAlerts() })
@@ -35,7 +36,7 @@ export class IonicAlerts extends Alerts {
    * within its time limit, counts as failed and is tried again next time.
    */
   private alertController(): Promise<AlertController> {
-    this.controller ??= withinTime(this.fetchAlertCode(), ALERT_FETCH_TIME_LIMIT_MS).then(
+    this.controller ??= withinTime(this.fetchAlertCode(), ALERT_FETCH_TIME_LIMIT_MS, () => new Error(`not arrived within ${ALERT_FETCH_TIME_LIMIT_MS} ms`)).then(
       ({ AlertController }) => this.injector.get(AlertController),
       (error: unknown) => {
         this.controller = undefined;
@@ -78,13 +79,4 @@ export class IonicAlerts extends Alerts {
     await dismissed;
     revealPageWhenNoOverlay();
   }
-}
-
-/** `work`, or a failure once `ms` have passed without its outcome. */
-function withinTime<T>(work: Promise<T>, ms: number): Promise<T> {
-  let timer: ReturnType<typeof setTimeout> | undefined;
-  const expired = new Promise<never>((_, reject) => {
-    timer = setTimeout(() => reject(new Error(`not arrived within ${ms} ms`)), ms);
-  });
-  return Promise.race([work, expired]).finally(() => clearTimeout(timer));
 }

@@ -13,3 +13,16 @@ export class BrowserTimers extends Timers {
     return () => clearTimeout(handle);
   }
 }
+
+/**
+ * `work`'s outcome, or, once `ms` have passed without it, a failure with the error `expiry` gives
+ * (which may also end the work: abort its request). The timer ends with the outcome, whichever
+ * comes first; the limit holds also for work that would not heed an abort.
+ */
+export function withinTime<T>(work: Promise<T>, ms: number, expiry: () => Error): Promise<T> {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const expired = new Promise<never>((_, reject) => {
+    timer = setTimeout(() => reject(expiry()), ms);
+  });
+  return Promise.race([work, expired]).finally(() => clearTimeout(timer));
+}

@@ -1,6 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 import { environment } from '../../environments/environment';
 import { DebugLog } from '../platform/debug-log';
+import { withinTime } from '../platform/timers';
 import { serviceResource } from './addresses';
 import { multipartForm, queryText, ServiceFields } from './params';
 
@@ -166,21 +167,12 @@ export const REQUEST_TIME_LIMIT_MS = 30_000;
  * One request within the time limit: at the limit the fetch (or the reading of its body) is
  * aborted and the request fails as if there were no connection (status 0).
  */
-async function send<T>(name: string, url: string, init: RequestInit): Promise<T> {
+function send<T>(name: string, url: string, init: RequestInit): Promise<T> {
   const controller = new AbortController();
-  let timer: ReturnType<typeof setTimeout> | undefined;
-  const expired = new Promise<never>((_, reject) => {
-    timer = setTimeout(() => {
-      controller.abort();
-      reject(new ServiceError(`no reply for ${label(name)} within ${REQUEST_TIME_LIMIT_MS / 1000} s`, 0));
-    }, REQUEST_TIME_LIMIT_MS);
+  return withinTime(exchange<T>(name, url, { ...init, signal: controller.signal }), REQUEST_TIME_LIMIT_MS, () => {
+    controller.abort();
+    return new ServiceError(`no reply for ${label(name)} within ${REQUEST_TIME_LIMIT_MS / 1000} s`, 0);
   });
-  try {
-    // the limit holds also for a fetch that would not heed the abort
-    return await Promise.race([exchange<T>(name, url, { ...init, signal: controller.signal }), expired]);
-  } finally {
-    clearTimeout(timer);
-  }
 }
 
 /** One exchange: success only for a 2xx reply whose body is JSON (read as UTF-8). */

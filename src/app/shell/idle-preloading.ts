@@ -2,6 +2,7 @@ import { Injectable, inject } from '@angular/core';
 import { PreloadingStrategy, Route } from '@angular/router';
 import { Observable, from, mergeMap } from 'rxjs';
 import { Alerts } from '../platform/alerts';
+import { withinTime } from '../platform/timers';
 import { whenIdle } from './after-paint';
 
 /**
@@ -13,14 +14,8 @@ export const PRELOAD_LINK_LIMIT_MS = 10_000;
 
 /** Resolves when `work` has settled, or once `PRELOAD_LINK_LIMIT_MS` have passed. */
 function bounded(work: () => Promise<unknown>): Promise<void> {
-  return new Promise<void>((resolve) => {
-    const timer = setTimeout(resolve, PRELOAD_LINK_LIMIT_MS);
-    const done = (): void => {
-      clearTimeout(timer);
-      resolve();
-    };
-    work().then(done, done);
-  });
+  const over = (): void => undefined;
+  return withinTime(work(), PRELOAD_LINK_LIMIT_MS, () => new Error('preload link over its time limit')).then(over, over);
 }
 
 /**
